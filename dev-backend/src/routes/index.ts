@@ -1,0 +1,7 @@
+import type { BackendContext } from '../context';
+import type { Router } from '../router';
+import { registerAuth } from './auth';
+import { registerProjects } from './projects';
+
+// Every group of backend routes; each registers its paths on the router.
+export const routeGroups: ((router: Router, ctx: BackendContext) => void)[] = [registerAuth, registerProjects];

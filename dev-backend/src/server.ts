@@ -1,0 +1,241 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import type { BackendContext } from './context';
+import { createDb } from './db';
+import { HttpError, parseBody, readRaw, sendJson, type RecordedRequest, type Request } from './http';
+import { Router } from './router';
+import { routeGroups } from './routes';
+
+export interface BackendOptions {
+  port?: number;
+  host?: string;
+  /** A web export to serve at "/" (the demo). */
+  webDir?: string;
+  quiet?: boolean;
+}
+
+export interface Backend {
+  url: string;
+  port: number;
+  ctx: BackendContext;
+  requests: RecordedRequest[];
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const SPEED_TEST_FILE = '20mb.pdf';
+const SPEED_TEST_BYTES = 20 * 1024 * 1024;
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.m4a': 'audio/mp4',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.webm': 'audio/webm',
+  '.pdf': 'application/pdf',
+};
+
+function cors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="font-family:sans-serif;max-width:40em;margin:2em auto"><h1>${title}</h1>${body}</body></html>`;
+}
+
+export function createBackend(options: BackendOptions = {}): Promise<Backend> {
+  const host = options.host ?? '127.0.0.1';
+  const requests: RecordedRequest[] = [];
+  const router = new Router();
+  const ctx: BackendContext = {
+    db: createDb(),
+    files: new Map(),
+    settings: { downloadBytesPerSecond: 0 },
+    storageUrl: '',
+  };
+  for (const register of routeGroups) register(router, ctx);
+
+  function reset(): void {
+    ctx.db = createDb();
+    ctx.files.clear();
+    ctx.settings.downloadBytesPerSecond = 0;
+    requests.length = 0;
+  }
+
+  async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
+    cors(res);
+    const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? host}`);
+    const method = (raw.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const path = url.pathname;
+
+    if (path.startsWith('/__test/')) {
+      handleTestControl(path, url, res);
+      return;
+    }
+    if (path.startsWith('/storage/')) {
+      serveStorage(decodeURIComponent(path.slice('/storage/'.length)), res);
+      return;
+    }
+    if (path.startsWith('/site/') || path.startsWith('/portal/')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(page('Tarnwick', `<p>${path}</p>`));
+      return;
+    }
+    if (!path.startsWith('/api/')) {
+      serveWeb(path, res);
+      return;
+    }
+
+    const rawBody = await readRaw(raw);
+    const query: Record<string, string | string[]> = {};
+    for (const [key, value] of url.searchParams) {
+      const existing = query[key];
+      query[key] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
+    }
+    const recorded: RecordedRequest = { method, path, query, headers: { ...raw.headers }, body: undefined };
+    requests.push(recorded);
+    try {
+      const { body, files } = parseBody(rawBody, raw.headers['content-type']);
+      recorded.body = body;
+      if (files.length > 0) recorded.files = files;
+      const found = router.match(method, path);
+      if (!found) {
+        const status = router.knowsPath(path) ? 405 : 404;
+        sendJson(res, status, { message: `${method} ${path} is not served` });
+        return;
+      }
+      const req: Request = { method, path, query, headers: raw.headers, params: found.params, body, files, rawBody, raw };
+      if (!found.route.open) {
+        const header = raw.headers.authorization ?? '';
+        const token = header.startsWith('Bearer ') ? header.slice(7) : '';
+        const userId = ctx.db.tokens.get(token);
+        if (userId === undefined) {
+          sendJson(res, 401, { message: 'Unauthenticated.' });
+          return;
+        }
+        req.userId = userId;
+      }
+      await found.route.handler(req, res);
+    } catch (error) {
+      if (error instanceof HttpError) sendJson(res, error.status, error.body ?? { message: error.message });
+      else {
+        if (!options.quiet) console.error('stand-in backend fault', error);
+        sendJson(res, 500, { message: error instanceof Error ? error.message : 'fault' });
+      }
+    }
+  }
+
+  function handleTestControl(path: string, url: URL, res: ServerResponse): void {
+    if (path === '/__test/requests') sendJson(res, 200, requests.map(({ files, ...r }) => ({ ...r, files: files?.map(({ data: _data, ...f }) => f) })));
+    else if (path === '/__test/reset') {
+      reset();
+      sendJson(res, 200, { ok: true });
+    } else if (path === '/__test/clear-requests') {
+      requests.length = 0;
+      sendJson(res, 200, { ok: true });
+    } else if (path === '/__test/speed') {
+      ctx.settings.downloadBytesPerSecond = Number(url.searchParams.get('bytesPerSecond') ?? '0');
+      sendJson(res, 200, { ok: true });
+    } else sendJson(res, 404, { message: 'unknown test control' });
+  }
+
+  function serveStorage(name: string, res: ServerResponse): void {
+    if (name === SPEED_TEST_FILE) {
+      sendThrottled(res, SPEED_TEST_BYTES, ctx.settings.downloadBytesPerSecond);
+      return;
+    }
+    const file = ctx.files.get(name);
+    if (!file) {
+      sendJson(res, 404, { message: 'no such file' });
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.data.length });
+    res.end(file.data);
+  }
+
+  function serveWeb(path: string, res: ServerResponse): void {
+    if (!options.webDir) {
+      sendJson(res, 404, { message: 'not found' });
+      return;
+    }
+    const root = resolve(options.webDir);
+    let target = normalize(join(root, decodeURIComponent(path)));
+    if (!target.startsWith(root)) {
+      sendJson(res, 403, { message: 'forbidden' });
+      return;
+    }
+    // Any path that is not a file is a route of the single-page app.
+    if (!existsSync(target) || statSync(target).isDirectory()) target = join(root, 'index.html');
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream' });
+    createReadStream(target).pipe(res);
+  }
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (!options.quiet) console.error('stand-in backend fault', error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 4010, host, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
+      const url = `http://${host}:${port}`;
+      ctx.storageUrl = `${url}/storage/`;
+      resolvePromise({
+        url,
+        port,
+        ctx,
+        requests,
+        reset,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+/** Sends `size` bytes at about `bytesPerSecond` (0: at once), so a download speed can be set. */
+function sendThrottled(res: ServerResponse, size: number, bytesPerSecond: number): void {
+  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': size });
+  const chunk = Buffer.alloc(64 * 1024, 0x25);
+  let sent = 0;
+  const tickMs = 50;
+  const perTick = bytesPerSecond > 0 ? Math.max(1, Math.floor((bytesPerSecond * tickMs) / 1000)) : size;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  res.on('close', () => clearTimeout(timer));
+  const pump = () => {
+    let budget = perTick;
+    while (budget > 0 && sent < size) {
+      const n = Math.min(chunk.length, budget, size - sent);
+      res.write(n === chunk.length ? chunk : chunk.subarray(0, n));
+      sent += n;
+      budget -= n;
+    }
+    if (sent >= size) res.end();
+    else timer = setTimeout(pump, tickMs);
+  };
+  pump();
+}

@@ -1,0 +1,64 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Device features are reached only through the adapters in src/platform.
+const deviceModules = [
+  'expo-image-picker',
+  'expo-camera',
+  'expo-audio',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-document-picker',
+  'expo-secure-store',
+  'expo-image-manipulator',
+  'expo-haptics',
+  'expo-clipboard',
+  'expo-device',
+  'expo-application',
+  'expo-web-browser',
+  'expo-linking',
+];
+
+const secretName = '/(token|password|passwd|secret|authorization)/i';
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
+  {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: deviceModules,
+              message: 'Use the adapter in src/platform/ instead of the device module.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=${secretName}]`,
+          message: 'Never log a token, a password or other secrets.',
+        },
+        {
+          selector: `CallExpression[callee.object.name=/^(console|logger)$/] Literal[value=${secretName}]`,
+          message: 'Never log a token, a password or other secrets.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+    },
+  },
+  {
+    files: ['src/platform/**', 'test/**', 'e2e/**', 'dev-backend/**', 'bench/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+]);

@@ -1,0 +1,20 @@
+import axios from 'axios';
+
+import { apiEndpoints } from './apiEndpoints';
+
+// The one HTTP client of the app. No time-out, retry or interceptors of its own: callers
+// decide those per request. `Authorization` is added later by `setAuthToken`.
+export const apiClient = axios.create({
+  baseURL: apiEndpoints.baseUrl,
+});
+
+apiClient.defaults.headers.common['access-control-allow-origin'] = '*';
+// Only POST gets a default Accept; axios's own default for every method is dropped.
+delete apiClient.defaults.headers.common.Accept;
+apiClient.defaults.headers.post['Content-Type'] = 'application/json;charset=utf-8;';
+apiClient.defaults.headers.post.Accept = 'application/json';
+
+/** Replaces the bearer token sent with every request started from now on. */
+export function setAuthToken(token: string): void {
+  apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
+}

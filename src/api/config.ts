@@ -1,0 +1,20 @@
+// Deployment settings. Each is read once here from the EXPO_PUBLIC_* variables (inlined at
+// build time), with defaults that point at the stand-in backend on this machine.
+// Metro only inlines literal `process.env.EXPO_PUBLIC_…` reads, so no destructuring here.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const config = {
+  apiUrl: setting(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4010/api/'),
+  storageUrl: setting(process.env.EXPO_PUBLIC_STORAGE_URL, 'http://127.0.0.1:4010/storage/'),
+  websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'http://127.0.0.1:4010/site'),
+  portalUrl: setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://127.0.0.1:4010/portal'),
+  supabaseUrl: setting(process.env.EXPO_PUBLIC_SUPABASE_URL, 'http://127.0.0.1:4010/auth-service'),
+  supabaseAnonKey: setting(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, 'tarnwick-local-anon-key'),
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+} as const;
+
+export type AppConfig = typeof config;

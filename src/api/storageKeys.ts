@@ -1,0 +1,3 @@
+export const storageKeys = {
+  userData: 'userData',
+} as const;

@@ -1,0 +1,34 @@
+import { LogBox, StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AlertHost } from '@/platform/alert/AlertHost';
+import { persistor, store } from '@/store/appStore';
+import { appColors } from '@/theme/appColors';
+
+import { Navigator } from './Navigator';
+
+// Warnings and errors go to the console only, never over the screen.
+LogBox.ignoreAllLogs();
+
+export default function App() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <StatusBar barStyle="dark-content" backgroundColor={appColors.greenShad3} />
+            <Navigator />
+            <Toast />
+            <AlertHost />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

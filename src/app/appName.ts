@@ -1,0 +1,1 @@
+export const appName = { name: 'Tarnwick', displayName: 'Tarnwick' } as const;

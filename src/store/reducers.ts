@@ -1,0 +1,25 @@
+import { userLoginSlice, userLogoutSlice } from './sessionSlices';
+
+// Every slice of the store under its key, in the store's order.
+export const reducers = {
+  userLogin: userLoginSlice.reducer,
+  userLogout: userLogoutSlice.reducer,
+};
+
+/** The slices saved in device storage and restored at start. */
+export const persistedKeys = [
+  'listOfflineProjects',
+  'listPhases',
+  'listCustomer',
+  'listUsers',
+  'listFloorInfo',
+  'listSurveysInfo',
+  'listBooking',
+  'stickersItem',
+  'offlineProjectData',
+  'offlineUploadManager',
+  'productCategoriesSlice',
+  'getTypesOfSurveyForm',
+  'userProfile',
+  'updateProfileDetails',
+] as const;

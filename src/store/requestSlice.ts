@@ -1,0 +1,141 @@
+import {
+  createAction,
+  createAsyncThunk,
+  createSlice,
+  type ActionReducerMapBuilder,
+  type AsyncThunk,
+  type Draft,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import { isAxiosError } from 'axios';
+
+/** The state every request slice starts from; members add fields of their own. */
+export interface RequestSliceState<D = unknown> {
+  isLoading: boolean | null;
+  data: D | null;
+  error: unknown;
+}
+
+export const requestInitialState: RequestSliceState = { isLoading: null, data: null, error: null };
+
+/** The type shared by the clear actions of many list slices. */
+export const CLEAR_ALL = 'CLEAR_ALL';
+
+/**
+ * What a failed request leaves behind: the reply body when the server answered with one,
+ * otherwise the exception's message (no connection, time-out, a fault in the request itself).
+ */
+export function failureValue(error: unknown): unknown {
+  if (isAxiosError(error) && error.response) {
+    const body: unknown = error.response.data;
+    if (body !== undefined && body !== null && body !== '') return body;
+  }
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
+/** How a slice stores a failure value: its non-empty `message`, else the value itself. */
+export function reduceFailure(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null && 'message' in value) {
+    const message = (value as { message: unknown }).message;
+    if (message !== undefined && message !== null && message !== '') return message;
+  }
+  return value;
+}
+
+/**
+ * The status rule of the list actions: any true value or exactly null sends the request;
+ * false, absent, 0 and "" hand back the cached value instead.
+ */
+export function shouldRequest(status: unknown): boolean {
+  return status === null || Boolean(status);
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the thunk's argument type varies per action
+type AnyThunk = AsyncThunk<any, any, { rejectValue: unknown }>;
+
+/**
+ * An asynchronous action of type `type`. A failure rejects with `failureValue` of the thrown
+ * error, or with the error itself when `rejectWithException` is set. Dispatching always
+ * resolves with the final action.
+ */
+export function requestThunk<Arg, Result>(
+  type: string,
+  request: (arg: Arg) => Promise<Result>,
+  options: { rejectWithException?: boolean } = {},
+): AsyncThunk<Result, Arg, { rejectValue: unknown }> {
+  return createAsyncThunk<Result, Arg, { rejectValue: unknown }>(type, async (arg, { rejectWithValue }) => {
+    try {
+      return await request(arg);
+    } catch (error) {
+      return rejectWithValue(options.rejectWithException ? error : failureValue(error));
+    }
+  });
+}
+
+export interface ThunkCase<S> {
+  thunk: AnyThunk;
+  /** Also set `error` to null when the request starts. */
+  clearErrorOnStart?: boolean;
+  /** Replaces the standard success transition (`isLoading` false, `data` the result). */
+  fulfilled?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
+  /** Replaces the standard failure transition. */
+  rejected?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
+  /** Replaces the standard start transition. */
+  pending?: (state: Draft<S>) => void;
+}
+
+export interface RequestSliceOptions<S extends object> {
+  name: string;
+  initialState: S;
+  cases: ThunkCase<S>[];
+  /** The clear action's type; the slice goes back to `initialState` on it. */
+  clearType?: string;
+  /** Further cases of the slice (plain actions of its own, other clear types). */
+  extra?: (builder: ActionReducerMapBuilder<S>) => void;
+}
+
+/** One request slice: the standard transitions for each of its actions, plus its clear action. */
+export function createRequestSlice<S extends object>(options: RequestSliceOptions<S>) {
+  const { name, initialState, cases, clearType, extra } = options;
+  const clear = createAction(clearType ?? `${name}/clear`);
+  const slice = createSlice({
+    name,
+    initialState,
+    reducers: {},
+    extraReducers: (builder) => {
+      for (const entry of cases) {
+        builder.addCase(entry.thunk.pending, (state) => {
+          if (entry.pending) {
+            entry.pending(state);
+            return;
+          }
+          const s = state as Draft<RequestSliceState>;
+          s.isLoading = true;
+          if (entry.clearErrorOnStart) s.error = null;
+        });
+        builder.addCase(entry.thunk.fulfilled, (state, action) => {
+          if (entry.fulfilled) {
+            entry.fulfilled(state, action);
+            return;
+          }
+          const s = state as Draft<RequestSliceState>;
+          s.isLoading = false;
+          s.data = action.payload as Draft<unknown>;
+        });
+        builder.addCase(entry.thunk.rejected, (state, action) => {
+          if (entry.rejected) {
+            entry.rejected(state, action as PayloadAction<unknown>);
+            return;
+          }
+          const s = state as Draft<RequestSliceState>;
+          s.isLoading = false;
+          s.error = reduceFailure(action.payload) as Draft<unknown>;
+        });
+      }
+      if (clearType !== undefined) builder.addCase(clear, () => initialState);
+      extra?.(builder);
+    },
+  });
+  return { slice, reducer: slice.reducer, clear };
+}

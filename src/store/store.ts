@@ -1,0 +1,100 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import { createTransform, persistReducer, persistStore, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
+
+import { storage } from '@/platform/storage';
+import type { KeyValueStorage } from '@/platform/storage/types';
+
+import { createSplitStorage, ROOT_KEY, type SplitStorage } from './persistStorage';
+import { persistedKeys, reducers } from './reducers';
+
+const rootReducer = combineReducers(reducers);
+export type RootState = ReturnType<typeof rootReducer>;
+
+// A request that was running when the app was killed never settles; without this its slice
+// would come back with its loader on for good.
+const resetLoadingFlags = createTransform(
+  (inbound) => inbound,
+  (outbound) => {
+    if (typeof outbound !== 'object' || outbound === null || Array.isArray(outbound)) return outbound;
+    const record = outbound as Record<string, unknown>;
+    if (record.isLoading !== true && record.loading !== true) return outbound;
+    const next = { ...record };
+    if (next.isLoading === true) next.isLoading = false;
+    if (next.loading === true) next.loading = false;
+    return next;
+  },
+) as unknown as Transform<RootState, RootState>;
+
+function makePersistedReducer(splitStorage: SplitStorage) {
+  const persistConfig: PersistConfig<RootState> = {
+      key: ROOT_KEY,
+      keyPrefix: '',
+      storage: splitStorage,
+      serialize: false,
+      whitelist: [...persistedKeys] as unknown as (keyof RootState)[],
+      transforms: [resetLoadingFlags],
+      // Never give up waiting for the saved copy: starting empty after a slow read would
+      // overwrite the saved change log with an empty one.
+      timeout: 0,
+  };
+  // The engine hands back objects, not text; the typings lack this option.
+  Object.assign(persistConfig, { deserialize: false });
+  return persistReducer(persistConfig, rootReducer);
+}
+
+const engines = new WeakMap<object, SplitStorage>();
+
+interface StateHolder {
+  getState(): unknown;
+}
+
+/** What asynchronous actions get as their extra argument. */
+export interface ThunkServices {
+  /** Writes every persisted slice to device storage again, at once. */
+  persistNow: () => Promise<void>;
+}
+
+/** A store with its persistence engine over `kv` (device storage unless a test gives one). */
+export function setupStore(preloadedState?: Partial<RootState>, kv: KeyValueStorage = storage) {
+  const splitStorage = createSplitStorage(kv, persistedKeys);
+  let self: StateHolder | undefined;
+  const services: ThunkServices = { persistNow: () => (self ? persistNow(self) : Promise.resolve()) };
+  const built = configureStore({
+    reducer: makePersistedReducer(splitStorage),
+    preloadedState: preloadedState as ReturnType<ReturnType<typeof makePersistedReducer>> | undefined,
+    // The store holds files and errors as they came; the serialisability checks only slow it down.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: services } }),
+  });
+  self = built;
+  engines.set(built, splitStorage);
+  return built;
+}
+
+export type AppStore = ReturnType<typeof setupStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Starts restoring the saved copy into `target`, then keeps the copy up to date. */
+export function startPersistence(target: AppStore, onRestored?: () => void): Persistor {
+  return persistStore(target, null, onRestored);
+}
+
+/** Resolves once every write of the saved copy started so far has ended. */
+export function persistenceSettled(target: AppStore): Promise<void> {
+  return engines.get(target)?.settled() ?? Promise.resolve();
+}
+
+/** Writes every persisted slice again at once (after device storage was erased). */
+export function persistNow(target: StateHolder): Promise<void> {
+  const splitStorage = engines.get(target);
+  if (!splitStorage) return Promise.resolve();
+  splitStorage.forgetWritten();
+  const state = target.getState() as Record<string, unknown>;
+  const persisted: Record<string, unknown> = {};
+  for (const key of persistedKeys) if (state[key] !== undefined) persisted[key] = state[key];
+  if (state._persist !== undefined) persisted._persist = state._persist;
+  return splitStorage.setItem(ROOT_KEY, persisted);
+}
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<RootState>();
