@@ -1,6 +1,7 @@
 // Runs before any module of a test file loads. Each Jest worker gets its own port for the
 // stand-in backend that contract tests start, and the app's settings point at it.
 const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-export const TEST_BACKEND_PORT = 4300 + worker;
+// TEST_PORT_BASE lets two checkouts run their tests side by side.
+export const TEST_BACKEND_PORT = Number(process.env.TEST_PORT_BASE ?? '4300') + worker;
 process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}/api/`;
 process.env.EXPO_PUBLIC_STORAGE_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}/storage/`;
