@@ -1,3 +1,5 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { resetStorage } from './fakes/storage';
 import { resetAlerts } from './fakes/alert';
 import { resetNativeToasts } from './fakes/nativeToast';
