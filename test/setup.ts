@@ -1,16 +1,23 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { resetStorage } from './fakes/storage';
 import { resetAlerts } from './fakes/alert';
 import { resetNativeToasts } from './fakes/nativeToast';
+import { resetDevice } from './fakes/device';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
 jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
 jest.mock('@/platform/nativeToast', () => jest.requireActual('./fakes/nativeToast'));
+jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock'));
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
 
 beforeEach(() => {
   resetStorage();
   resetAlerts();
   resetNativeToasts();
+  resetDevice();
 });
