@@ -61,6 +61,7 @@ export interface SeedCustomer {
   name: string;
   website: string;
   logo_img: string;
+  contact_phone?: string;
 }
 
 export const customers: SeedCustomer[] = [
