@@ -155,6 +155,16 @@ export function avatar(ground: Rgb): Buffer {
   });
 }
 
+/** A 128 by 128 logo: a rounded badge with a stripe, in the customer's colour. */
+export function logo(colour: Rgb): Buffer {
+  return encodePng(128, 128, (x, y) => {
+    const corner = Math.max(0, Math.abs(x - 63.5) - 44) ** 2 + Math.max(0, Math.abs(y - 63.5) - 44) ** 2;
+    if (corner > 16 ** 2) return [255, 255, 255];
+    if (y > 70 && y < 86) return mix(colour, [255, 255, 255], 0.7);
+    return mix(colour, [0, 0, 0], (x + y) / 600);
+  });
+}
+
 /** A 320 by 240 product shot: a box with a front panel on a grey ground. */
 export function productPhoto(body: Rgb, variant: number): Buffer {
   const lights = 2 + (variant % 4);

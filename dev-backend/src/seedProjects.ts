@@ -5,7 +5,7 @@
 // files are generated (see `seedFiles`) and served under /storage/ at the paths used here.
 
 import type { StoredFile } from './context';
-import { avatar, productPhoto, roomPhoto, ROOM_PHOTO_VARIANTS, simplePdf, wavTone, type Rgb } from './media';
+import { avatar, logo, productPhoto, roomPhoto, ROOM_PHOTO_VARIANTS, simplePdf, wavTone, type Rgb } from './media';
 import { customers, projects, users, type SeedProject, type SeedUser } from './seed';
 
 export interface SeedSite {
@@ -356,6 +356,7 @@ const template = (id: number) => surveyTemplates.find((t) => t.id === id) as Sur
 type MediaSpec =
   | { kind: 'room'; variant: number }
   | { kind: 'avatar'; ground: Rgb }
+  | { kind: 'logo'; colour: Rgb }
   | { kind: 'product'; body: Rgb; variant: number }
   | { kind: 'tone'; seconds: number; frequency: number }
   | { kind: 'pdf'; title: string; lines: string[] }
@@ -372,6 +373,17 @@ const avatarGrounds: Rgb[] = [
   [46, 125, 110],
   [150, 82, 56],
 ];
+const logoColours: Rgb[] = [
+  [20, 90, 140],
+  [160, 40, 60],
+  [40, 130, 80],
+  [90, 70, 150],
+  [210, 120, 30],
+];
+for (const customer of customers) {
+  if (customer.logo_img !== '') media(customer.logo_img, { kind: 'logo', colour: logoColours[(customer.id - 1) % logoColours.length] });
+}
+
 const userPicture = (user: SeedUser) => media(`users/${user.id}/avatar.png`, { kind: 'avatar', ground: avatarGrounds[(user.id - 1) % avatarGrounds.length] });
 
 // ---------------------------------------------------------------------------------------------
@@ -758,6 +770,8 @@ function render(spec: MediaSpec): StoredFile {
       return { data: roomPhoto(spec.variant), contentType: 'image/png' };
     case 'avatar':
       return { data: avatar(spec.ground), contentType: 'image/png' };
+    case 'logo':
+      return { data: logo(spec.colour), contentType: 'image/png' };
     case 'product':
       return { data: productPhoto(spec.body, spec.variant), contentType: 'image/png' };
     case 'tone':
