@@ -353,7 +353,7 @@ const template = (id: number) => surveyTemplates.find((t) => t.id === id) as Sur
 // ---------------------------------------------------------------------------------------------
 // Media files
 
-type MediaSpec =
+type MediaRecipe =
   | { kind: 'room'; variant: number }
   | { kind: 'avatar'; ground: Rgb }
   | { kind: 'logo'; colour: Rgb }
@@ -362,10 +362,10 @@ type MediaSpec =
   | { kind: 'pdf'; title: string; lines: string[] }
   | { kind: 'text'; text: string; contentType: string };
 
-const mediaSpecs = new Map<string, MediaSpec>();
+const mediaRecipes = new Map<string, MediaRecipe>();
 
-function media(path: string, spec: MediaSpec): string {
-  mediaSpecs.set(path, spec);
+function media(path: string, recipe: MediaRecipe): string {
+  mediaRecipes.set(path, recipe);
   return path;
 }
 
@@ -764,22 +764,22 @@ export const snaggingTemplate = template(3);
 
 let generated: Map<string, StoredFile> | undefined;
 
-function render(spec: MediaSpec): StoredFile {
-  switch (spec.kind) {
+function render(recipe: MediaRecipe): StoredFile {
+  switch (recipe.kind) {
     case 'room':
-      return { data: roomPhoto(spec.variant), contentType: 'image/png' };
+      return { data: roomPhoto(recipe.variant), contentType: 'image/png' };
     case 'avatar':
-      return { data: avatar(spec.ground), contentType: 'image/png' };
+      return { data: avatar(recipe.ground), contentType: 'image/png' };
     case 'logo':
-      return { data: logo(spec.colour), contentType: 'image/png' };
+      return { data: logo(recipe.colour), contentType: 'image/png' };
     case 'product':
-      return { data: productPhoto(spec.body, spec.variant), contentType: 'image/png' };
+      return { data: productPhoto(recipe.body, recipe.variant), contentType: 'image/png' };
     case 'tone':
-      return { data: wavTone(spec.seconds, spec.frequency), contentType: 'audio/wav' };
+      return { data: wavTone(recipe.seconds, recipe.frequency), contentType: 'audio/wav' };
     case 'pdf':
-      return { data: simplePdf(spec.title, spec.lines), contentType: 'application/pdf' };
+      return { data: simplePdf(recipe.title, recipe.lines), contentType: 'application/pdf' };
     case 'text':
-      return { data: Buffer.from(spec.text, 'utf8'), contentType: spec.contentType };
+      return { data: Buffer.from(recipe.text, 'utf8'), contentType: recipe.contentType };
   }
 }
 
@@ -788,12 +788,12 @@ export function seedFiles(): Map<string, StoredFile> {
   if (generated) return generated;
   const cache = new Map<string, StoredFile>();
   generated = new Map();
-  for (const [path, spec] of mediaSpecs) {
+  for (const [path, recipe] of mediaRecipes) {
     // Many records share a picture or a tone; each distinct one is encoded once.
-    const key = JSON.stringify(spec);
+    const key = JSON.stringify(recipe);
     let file = cache.get(key);
     if (!file) {
-      file = render(spec);
+      file = render(recipe);
       cache.set(key, file);
     }
     generated.set(path, file);
