@@ -1,4 +1,5 @@
-import { company, customers, projects, users } from './seed';
+import { company, customers, users } from './seed';
+import { floors, projectTrees, siteLocations, sites } from './seedProjects';
 
 /** The backend's data, made anew from the seed by `createDb` (and on every reset). */
 export function createDb() {
@@ -6,7 +7,11 @@ export function createDb() {
     company: structuredClone(company),
     users: structuredClone(users),
     customers: structuredClone(customers),
-    projects: structuredClone(projects),
+    /** Every project with its whole tree (spaces, forms, products, files). */
+    projects: structuredClone(projectTrees),
+    sites: structuredClone(sites),
+    siteLocations: structuredClone(siteLocations),
+    floors: structuredClone(floors),
     /** Bearer token to user id. */
     tokens: new Map<string, number>(users.map((u) => [u.fixedToken, u.id])),
   };
