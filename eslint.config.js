@@ -58,6 +58,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // `useBackend()` and the like are test fixtures, not React hooks.
+    files: ['**/*.test.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/platform/**', 'test/**', 'e2e/**', 'dev-backend/**', 'bench/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,9 +1,13 @@
+import { offlineUploadManagerReducer } from '@/offline/offlineUploadManagerSlice';
+
 import { userLoginSlice, userLogoutSlice } from './sessionSlices';
 
 // Every slice of the store under its key, in the store's order.
 export const reducers = {
   userLogin: userLoginSlice.reducer,
   userLogout: userLogoutSlice.reducer,
+  // 40
+  offlineUploadManager: offlineUploadManagerReducer,
 };
 
 /** The slices saved in device storage and restored at start. */
