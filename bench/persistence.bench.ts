@@ -62,7 +62,7 @@ function countingStorage() {
 function stats(times: number[]) {
   const sorted = [...times].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1] };
+  return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1], over16: sorted.filter((t) => t >= 16).length };
 }
 
 /** Milliseconds, with the precision of the process clock (the test environment's `performance` is coarse). */
@@ -156,7 +156,7 @@ it('prints the figures', async () => {
     const figure = await measureFiling(logSize, saveProject);
     lines.push(
       `File one picture${saveProject ? ' and save its project' : ''}, log starting at ${logSize} records, persist: ` +
-        `median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)}; ` +
+        `median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)}, ${figure.over16} of ${RUNS} at 16 ms or more; ` +
         `${kb(figure.bytesPerChange)} in ${figure.writesPerChange.toFixed(1)} writes per change (cache on disk ${kb(figure.cacheSize)})`,
     );
   }
