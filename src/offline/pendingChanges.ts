@@ -67,15 +67,15 @@ export function showOfflineSyncButton(log: Log, projectId: Id | null = null, spa
  * The distinct project ids found in the log, in the order first met (lists in the order of the
  * log's fields). 12 and "12" are one project: uploading both would send its records twice.
  */
-export function getOfflineSyncProjectIds(log: Log): unknown[] {
-  const ids: unknown[] = [];
+export function getOfflineSyncProjectIds(log: Log): Id[] {
+  const ids: Id[] = [];
   if (!log) return ids;
   for (const value of Object.values(log)) {
     if (!Array.isArray(value)) continue;
     for (const record of value) {
       if (typeof record !== 'object' || record === null || !('project_id' in record)) continue;
       const id: unknown = (record as { project_id: unknown }).project_id;
-      if (!ids.some((known) => equalByValue(known, id))) ids.push(id);
+      if (!ids.some((known) => equalByValue(known, id))) ids.push(id as Id);
     }
   }
   return ids;

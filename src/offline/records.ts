@@ -1,19 +1,14 @@
+import type { FileObject } from '@/platform/files/types';
+
 // The records of the offline change log, list by list. Each field is sent to the backend as one
 // multipart part named after it, in the order in which the record's fields are built, so every
 // type below lists its fields in that order and screens build their records in the same order.
 
+/** A local file to upload (`uri`, `type`, `name`): never its content, only where it lies. */
+export type { FileObject };
+
 /** A server id (a whole number, sometimes held as its decimal text) or a 13-character offline id. */
 export type Id = number | string;
-
-/** A local file to upload: never its content, only where it lies and how it is sent. */
-export interface FileObject {
-  /** Where the file lies; kept by the files adapter, so it still resolves days later. */
-  uri: string;
-  /** MIME type. */
-  type: string;
-  /** The file name under which it is uploaded. */
-  name: string;
-}
 
 /** Who last touched something made offline: taken from the signed-in user's profile. */
 export interface LastBy {
