@@ -4,12 +4,20 @@ import { resetStorage } from './fakes/storage';
 import { resetAlerts } from './fakes/alert';
 import { resetNativeToasts } from './fakes/nativeToast';
 import { resetDevice } from './fakes/device';
+import { resetFiles } from './fakes/files';
+import { resetImage } from './fakes/image';
+import { resetPermissions } from './fakes/permissions';
+import { resetHaptics } from './fakes/haptics';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
 jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
 jest.mock('@/platform/nativeToast', () => jest.requireActual('./fakes/nativeToast'));
 jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
+jest.mock('@/platform/files', () => jest.requireActual('./fakes/files'));
+jest.mock('@/platform/image', () => jest.requireActual('./fakes/image'));
+jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
+jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock'));
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView'));
@@ -20,4 +28,8 @@ beforeEach(() => {
   resetAlerts();
   resetNativeToasts();
   resetDevice();
+  resetFiles();
+  resetImage();
+  resetPermissions();
+  resetHaptics();
 });

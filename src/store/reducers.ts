@@ -1,4 +1,5 @@
 import { offlineProjectDataSlice } from '@/offline/offlineProjectDataSlice';
+import { offlineUploadManagerReducer } from '@/offline/offlineUploadManagerSlice';
 
 import { userLoginSlice, userLogoutSlice } from './sessionSlices';
 import { addNewFormSlice } from './slices/addNewFormSlice';
@@ -35,6 +36,7 @@ export const reducers = {
   offlineProjectData: offlineProjectDataSlice.reducer,
   spaceAction: spaceActionSlice.reducer,
   listProjectsSearch: listProjectsSearchSlice.reducer,
+  offlineUploadManager: offlineUploadManagerReducer,
 };
 
 /** The slices saved in device storage and restored at start. */
