@@ -58,6 +58,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // `useBackend()` and the like set up a test file's fixtures at its top level; they are no hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['src/platform/**', 'test/**', 'e2e/**', 'dev-backend/**', 'bench/**', 'scripts/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
