@@ -64,11 +64,11 @@ export interface SeedCustomer {
 }
 
 export const customers: SeedCustomer[] = [
-  { id: 1, name: 'Harbour View Hotel', website: 'harbourview.example', logo_img: '' },
-  { id: 2, name: 'Northgate Schools Trust', website: 'northgate.example', logo_img: '' },
-  { id: 3, name: 'Elm Street Surgery', website: 'elmstreet.example', logo_img: '' },
-  { id: 4, name: 'Quayside Offices', website: 'quayside.example', logo_img: '' },
-  { id: 5, name: 'Marlow Leisure Centre', website: 'marlow.example', logo_img: '' },
+  { id: 1, name: 'Harbour View Hotel', website: 'harbourview.example', logo_img: 'logos/customer-1.png' },
+  { id: 2, name: 'Northgate Schools Trust', website: 'northgate.example', logo_img: 'logos/customer-2.png' },
+  { id: 3, name: 'Elm Street Surgery', website: 'elmstreet.example', logo_img: 'logos/customer-3.png' },
+  { id: 4, name: 'Quayside Offices', website: 'quayside.example', logo_img: 'logos/customer-4.png' },
+  { id: 5, name: 'Marlow Leisure Centre', website: 'marlow.example', logo_img: 'logos/customer-5.png' },
 ];
 
 export interface SeedProject {

@@ -7,6 +7,7 @@ import { createDb } from './db';
 import { HttpError, parseBody, readRaw, sendJson, type RecordedRequest, type Request } from './http';
 import { Router } from './router';
 import { routeGroups } from './routes';
+import { addSeedFiles } from './seedFiles';
 
 export interface BackendOptions {
   port?: number;
@@ -21,6 +22,8 @@ export interface Backend {
   port: number;
   ctx: BackendContext;
   requests: RecordedRequest[];
+  /** Answers the next request of `method` on `path` with `status` and `body` instead of serving it. */
+  failNext(method: string, path: string, status: number, body?: unknown): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -62,6 +65,7 @@ function page(title: string, body: string): string {
 export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
   const requests: RecordedRequest[] = [];
+  const failures: { method: string; path: string; status: number; body: unknown }[] = [];
   const router = new Router();
   const ctx: BackendContext = {
     db: createDb(),
@@ -69,13 +73,30 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     settings: { downloadBytesPerSecond: 0 },
     storageUrl: '',
   };
+  addSeedFiles(ctx.files);
   for (const register of routeGroups) register(router, ctx);
 
   function reset(): void {
     ctx.db = createDb();
     ctx.files.clear();
+    addSeedFiles(ctx.files);
     ctx.settings.downloadBytesPerSecond = 0;
     requests.length = 0;
+    failures.length = 0;
+  }
+
+  function failNext(method: string, path: string, status: number, body?: unknown): void {
+    failures.push({ method: method.toUpperCase(), path, status, body });
+  }
+
+  /** Sends a failure set up with `failNext` for this request, if there is one. */
+  function sendScriptedFailure(method: string, path: string, res: ServerResponse): boolean {
+    const index = failures.findIndex((f) => f.method === method && f.path === path);
+    if (index < 0) return false;
+    const [failure] = failures.splice(index, 1);
+    if (failure.body === undefined) res.writeHead(failure.status).end();
+    else sendJson(res, failure.status, failure.body);
+    return true;
   }
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -115,9 +136,11 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     const recorded: RecordedRequest = { method, path, query, headers: { ...raw.headers }, body: undefined };
     requests.push(recorded);
     try {
-      const { body, files } = parseBody(rawBody, raw.headers['content-type']);
+      const { body, files, parts } = parseBody(rawBody, raw.headers['content-type']);
       recorded.body = body;
       if (files.length > 0) recorded.files = files;
+      if (parts) recorded.parts = parts;
+      if (sendScriptedFailure(method, path, res)) return;
       const found = router.match(method, path);
       if (!found) {
         const status = router.knowsPath(path) ? 405 : 404;
@@ -152,6 +175,10 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/clear-requests') {
       requests.length = 0;
+      sendJson(res, 200, { ok: true });
+    } else if (path === '/__test/fail-next') {
+      const body = url.searchParams.get('body');
+      failNext(url.searchParams.get('method') ?? 'GET', url.searchParams.get('path') ?? '', Number(url.searchParams.get('status') ?? '500'), body === null ? undefined : (JSON.parse(body) as unknown));
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/speed') {
       ctx.settings.downloadBytesPerSecond = Number(url.searchParams.get('bytesPerSecond') ?? '0');
@@ -210,6 +237,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         port,
         ctx,
         requests,
+        failNext,
         reset,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });

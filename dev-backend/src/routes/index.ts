@@ -1,7 +1,20 @@
 import type { BackendContext } from '../context';
 import type { Router } from '../router';
+import { registerAccount } from './account';
 import { registerAuth } from './auth';
+import { registerBookings } from './bookings';
+import { registerMedia } from './media';
+import { registerProducts } from './products';
 import { registerProjects } from './projects';
+import { registerReference } from './reference';
 
 // Every group of backend routes; each registers its paths on the router.
-export const routeGroups: ((router: Router, ctx: BackendContext) => void)[] = [registerAuth, registerProjects];
+export const routeGroups: ((router: Router, ctx: BackendContext) => void)[] = [
+  registerAuth,
+  registerProjects,
+  registerReference,
+  registerAccount,
+  registerBookings,
+  registerMedia,
+  registerProducts,
+];
