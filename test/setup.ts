@@ -8,6 +8,8 @@ import { resetFiles } from './fakes/files';
 import { resetImage } from './fakes/image';
 import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
+import { resetFirebaseAuth } from './fakes/firebaseAuth';
+import { resetUploadFiles } from './fakes/uploadFile';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -18,6 +20,8 @@ jest.mock('@/platform/files', () => jest.requireActual('./fakes/files'));
 jest.mock('@/platform/image', () => jest.requireActual('./fakes/image'));
 jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
+jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
+jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock'));
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView'));
@@ -32,4 +36,6 @@ beforeEach(() => {
   resetImage();
   resetPermissions();
   resetHaptics();
+  resetFirebaseAuth();
+  resetUploadFiles();
 });
