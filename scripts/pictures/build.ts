@@ -1,5 +1,5 @@
 // Draws every picture of the app into src/assets/images at the three densities that React
-// Native picks from (name.png, name@2x.png, name@3x.png).
+// Native picks from (name.png, name@2x.png, name@3x.png), and the app's icons into assets/.
 //
 //   npm run pictures                 all of them
 //   npm run pictures -- Menu.png     only the named files
@@ -7,11 +7,24 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { encodeGif } from './animations';
+import { appIcon, type AppIconKind } from './drawings';
 import { pictureTable, type PictureEntry } from './pictureTable';
 import { renderPng } from './render';
 
 export const imagesFolder = path.join(__dirname, '..', '..', 'src', 'assets', 'images');
 export const densities = [1, 2, 3] as const;
+
+// The launcher icons, the adaptive icon's layers, the browser tab icon and the splash icon that
+// app.json names, each at the one size its platform asks for.
+const appFolder = path.join(__dirname, '..', '..', 'assets');
+const appIcons: readonly { file: string; size: number; kind: AppIconKind }[] = [
+  { file: 'icon.png', size: 1024, kind: 'icon' },
+  { file: 'android-icon-foreground.png', size: 512, kind: 'foreground' },
+  { file: 'android-icon-background.png', size: 512, kind: 'background' },
+  { file: 'android-icon-monochrome.png', size: 432, kind: 'monochrome' },
+  { file: 'favicon.png', size: 48, kind: 'favicon' },
+  { file: 'splash-icon.png', size: 1024, kind: 'splash' },
+];
 
 /** `name.png` at density 2 is `name@2x.png`; density 1 keeps the plain name. */
 export function densityFile(file: string, density: number): string {
@@ -60,11 +73,18 @@ function writeIconLicence(): void {
 
 function main(): void {
   const only = process.argv.slice(2);
-  const unknown = only.filter((file) => !pictureTable.some((entry) => entry.file === file));
+  const unknown = only.filter((file) => !pictureTable.some((entry) => entry.file === file) && !appIcons.some((icon) => icon.file === file));
   if (unknown.length > 0) throw new Error(`No such picture: ${unknown.join(', ')}`);
   mkdirSync(imagesFolder, { recursive: true });
   writeIconLicence();
   let total = 0;
+  for (const icon of appIcons) {
+    if (only.length > 0 && !only.includes(icon.file)) continue;
+    const png = renderPng(appIcon(icon.size, icon.kind), icon.size);
+    writeFileSync(path.join(appFolder, icon.file), png);
+    total += png.length;
+    console.log(`${icon.file.padEnd(28)} ${`drawing:app icon, ${icon.kind}`.padEnd(40)} ${(png.length / 1024).toFixed(1).padStart(7)} KB`);
+  }
   for (const entry of pictureTable) {
     if (only.length > 0 && !only.includes(entry.file)) continue;
     const bytes = draw(entry);

@@ -29,6 +29,50 @@ export function mark(size: number, style: MarkStyle): string {
   return svgDoc(size, size, `<g transform="scale(${size / 56})">${markBody(style)}</g>`);
 }
 
+/**
+ * The house, its door and its roof line without the tile, on a transparent ground. Without a
+ * door colour the door is cut out of the house (for one-colour icons, which keep only shape).
+ */
+function markGlyph(house: string, door: string | null, roof: string): string {
+  const doorPath = 'M21.5 29h13M28 29v14.5';
+  const cut = door === null ? `<mask id="door" maskUnits="userSpaceOnUse" x="0" y="0" width="56" height="56"><rect width="56" height="56" fill="#fff"/><path d="${doorPath}" fill="none" stroke="#000" stroke-width="4.6" stroke-linecap="round"/></mask>` : '';
+  return [
+    cut,
+    `<path d="M8.5 27 28 10.2 47.5 27" fill="none" stroke="${roof}" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round"/>`,
+    `<path d="M13.5 26.2 26.3 15.1a2.6 2.6 0 0 1 3.4 0l12.8 11.1v14.3a2.5 2.5 0 0 1-2.5 2.5h-24a2.5 2.5 0 0 1-2.5-2.5z" fill="${house}" stroke="${house}" stroke-width="1.5" stroke-linejoin="round"${door === null ? ' mask="url(#door)"' : ''}/>`,
+    door === null ? '' : `<path d="${doorPath}" fill="none" stroke="${door}" stroke-width="4.6" stroke-linecap="round"/>`,
+  ].join('');
+}
+
+export type AppIconKind = 'icon' | 'foreground' | 'background' | 'monochrome' | 'favicon' | 'splash';
+
+/**
+ * The launcher icons. The platforms cut their own shapes out of the full square, so the tile has
+ * no corners of its own; Android's adaptive foreground keeps the mark inside the middle 60%.
+ */
+export function appIcon(size: number, kind: AppIconKind): string {
+  const place = (fraction: number, body: string) => {
+    const scale = (size * fraction) / 56;
+    const offset = (size - 56 * scale) / 2;
+    // The mark's drawing sits a little high in its square; lower it to the optical centre.
+    return `<g transform="translate(${offset} ${offset + size * 0.02}) scale(${scale})">${body}</g>`;
+  };
+  switch (kind) {
+    case 'icon':
+      return svgDoc(size, size, `<rect width="${size}" height="${size}" fill="${ink.teal}"/>${place(0.76, markGlyph(ink.white, ink.teal, ink.green))}`);
+    case 'foreground':
+      return svgDoc(size, size, place(0.56, markGlyph(ink.white, ink.teal, ink.green)));
+    case 'background':
+      return svgDoc(size, size, `<rect width="${size}" height="${size}" fill="${ink.teal}"/>`);
+    case 'monochrome':
+      return svgDoc(size, size, place(0.56, markGlyph(ink.white, null, ink.white)));
+    case 'favicon':
+      return svgDoc(size, size, `<g transform="scale(${size / 56})">${markBody('colour')}</g>`);
+    case 'splash':
+      return svgDoc(size, size, place(0.5, markBody('colour')));
+  }
+}
+
 interface WordmarkOptions {
   width: number;
   height: number;
