@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { persistor, store } from '@/store/appStore';
+import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
 import { Navigator } from './Navigator';
@@ -15,6 +16,10 @@ import { Navigator } from './Navigator';
 LogBox.ignoreAllLogs();
 
 export default function App() {
+  // Text drawn before its face is registered keeps the platform font on some devices, so the
+  // first screen waits for the faces (or for their failure).
+  const fontsReady = useAppFonts();
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
