@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { resetStorage } from './fakes/storage';
+import { resetNetwork } from './fakes/network';
 import { resetAlerts } from './fakes/alert';
 import { resetNativeToasts } from './fakes/nativeToast';
 import { resetDevice } from './fakes/device';
@@ -13,6 +14,7 @@ import { resetUploadFiles } from './fakes/uploadFile';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
+jest.mock('@/platform/network', () => jest.requireActual('./fakes/network'));
 jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
 jest.mock('@/platform/nativeToast', () => jest.requireActual('./fakes/nativeToast'));
 jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
@@ -23,12 +25,14 @@ jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock'));
+// The mock module keeps its exports under `default`.
+jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
 
 beforeEach(() => {
   resetStorage();
+  resetNetwork();
   resetAlerts();
   resetNativeToasts();
   resetDevice();
