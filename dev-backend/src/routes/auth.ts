@@ -5,8 +5,8 @@ import { sendJson, unprocessable } from '../http';
 import type { Router } from '../router';
 import type { SeedUser } from '../seed';
 
-/** The user record the app receives at sign-in; `access_token` is the token of that sign-in. */
-export function userRecord(ctx: BackendContext, user: SeedUser, token: string) {
+/** The user as the profile answers it: the sign-in record without its token. */
+export function profileRecord(ctx: BackendContext, user: SeedUser) {
   return {
     id: user.id,
     email: user.email,
@@ -18,6 +18,13 @@ export function userRecord(ctx: BackendContext, user: SeedUser, token: string) {
     profile: user.profile,
     image_url: ctx.storageUrl,
     company_id: user.company_id,
+  };
+}
+
+/** The user record the app receives at sign-in; `access_token` is the token of that sign-in. */
+export function userRecord(ctx: BackendContext, user: SeedUser, token: string) {
+  return {
+    ...profileRecord(ctx, user),
     access_token: token,
     stream_user_id: user.stream_user_id,
     stream_username: user.stream_username,
