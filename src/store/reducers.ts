@@ -1,9 +1,8 @@
-import { userLoginSlice, userLogoutSlice } from './sessionSlices';
+import { standInReducers } from './standInSlices';
 
 // Every slice of the store under its key, in the store's order.
 export const reducers = {
-  userLogin: userLoginSlice.reducer,
-  userLogout: userLogoutSlice.reducer,
+  ...standInReducers,
 };
 
 /** The slices saved in device storage and restored at start. */
