@@ -59,7 +59,7 @@ module.exports = defineConfig([
   },
   {
     // `useBackend` and friends in plain test files are Jest set-up helpers, not React hooks.
-    files: ['**/*.test.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

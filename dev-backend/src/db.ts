@@ -1,5 +1,14 @@
 import { company, customers, projects, users } from './seed';
 
+export interface Registration {
+  name: string;
+  email: string;
+  company: string;
+  job_title: string;
+  role: string;
+  telephone: string;
+}
+
 /** The backend's data, made anew from the seed by `createDb` (and on every reset). */
 export function createDb() {
   return {
@@ -7,6 +16,8 @@ export function createDb() {
     users: structuredClone(users),
     customers: structuredClone(customers),
     projects: structuredClone(projects),
+    /** Accounts registered from the app, waiting for their owner to set a password. */
+    registrations: [] as Registration[],
     /** Bearer token to user id. */
     tokens: new Map<string, number>(users.map((u) => [u.fixedToken, u.id])),
   };
