@@ -58,9 +58,13 @@ module.exports = defineConfig([
     },
   },
   {
-    // `useBackend` and friends in plain test files are Jest set-up helpers, not React hooks.
-    files: ['**/*.test.ts', '**/*.test.tsx'],
+    // `useBackend` and the like are Jest helpers named like hooks, not React hooks.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // `axios.create` on the default export is how axios is meant to be used.
+    rules: { 'import/no-named-as-default-member': 'off' },
   },
   {
     files: ['src/platform/**', 'test/**', 'e2e/**', 'dev-backend/**', 'bench/**', 'scripts/**'],

@@ -1,20 +1,28 @@
+import 'react-native-gesture-handler/jestSetup';
+
 import { resetStorage } from './fakes/storage';
 import { resetAlerts } from './fakes/alert';
 import { resetNativeToasts } from './fakes/nativeToast';
+import { resetDevice } from './fakes/device';
 import { resetSupabase } from './fakes/supabase';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
 jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
 jest.mock('@/platform/nativeToast', () => jest.requireActual('./fakes/nativeToast'));
+jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
+// The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The mock module keeps its exports under `default`.
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
 
 beforeEach(() => {
   resetStorage();
   resetAlerts();
   resetNativeToasts();
+  resetDevice();
   resetSupabase();
 });

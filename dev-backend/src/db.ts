@@ -1,4 +1,5 @@
-import { company, customers, projects, users } from './seed';
+import { company, customers, users } from './seed';
+import { floors, projectTrees, siteLocations, sites } from './seedProjects';
 
 export interface Registration {
   name: string;
@@ -15,7 +16,11 @@ export function createDb() {
     company: structuredClone(company),
     users: structuredClone(users),
     customers: structuredClone(customers),
-    projects: structuredClone(projects),
+    /** Every project with its whole tree (spaces, forms, products, files). */
+    projects: structuredClone(projectTrees),
+    sites: structuredClone(sites),
+    siteLocations: structuredClone(siteLocations),
+    floors: structuredClone(floors),
     /** Accounts registered from the app, waiting for their owner to set a password. */
     registrations: [] as Registration[],
     /** Bearer token to user id. */

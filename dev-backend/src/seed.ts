@@ -61,14 +61,15 @@ export interface SeedCustomer {
   name: string;
   website: string;
   logo_img: string;
+  contact_phone?: string;
 }
 
 export const customers: SeedCustomer[] = [
-  { id: 1, name: 'Harbour View Hotel', website: 'harbourview.example', logo_img: '' },
-  { id: 2, name: 'Northgate Schools Trust', website: 'northgate.example', logo_img: '' },
-  { id: 3, name: 'Elm Street Surgery', website: 'elmstreet.example', logo_img: '' },
-  { id: 4, name: 'Quayside Offices', website: 'quayside.example', logo_img: '' },
-  { id: 5, name: 'Marlow Leisure Centre', website: 'marlow.example', logo_img: '' },
+  { id: 1, name: 'Harbour View Hotel', website: 'harbourview.example', logo_img: 'customers/1/logo.png' },
+  { id: 2, name: 'Northgate Schools Trust', website: 'northgate.example', logo_img: 'customers/2/logo.png' },
+  { id: 3, name: 'Elm Street Surgery', website: 'elmstreet.example', logo_img: 'customers/3/logo.png' },
+  { id: 4, name: 'Quayside Offices', website: 'quayside.example', logo_img: 'customers/4/logo.png' },
+  { id: 5, name: 'Marlow Leisure Centre', website: 'marlow.example', logo_img: 'customers/5/logo.png' },
 ];
 
 export interface SeedProject {

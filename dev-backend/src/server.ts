@@ -7,6 +7,7 @@ import { createDb } from './db';
 import { HttpError, parseBody, readRaw, sendJson, type RecordedRequest, type Request } from './http';
 import { Router } from './router';
 import { routeGroups } from './routes';
+import { seedFiles } from './seedProjects';
 
 export interface BackendOptions {
   port?: number;
@@ -66,15 +67,21 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const ctx: BackendContext = {
     db: createDb(),
     files: new Map(),
-    settings: { downloadBytesPerSecond: 0 },
+    settings: { downloadBytesPerSecond: 0, failNext: [] },
     storageUrl: '',
   };
+  const addSeedFiles = () => {
+    for (const [name, file] of seedFiles()) ctx.files.set(name, file);
+  };
+  addSeedFiles();
   for (const register of routeGroups) register(router, ctx);
 
   function reset(): void {
     ctx.db = createDb();
     ctx.files.clear();
+    addSeedFiles();
     ctx.settings.downloadBytesPerSecond = 0;
+    ctx.settings.failNext = [];
     requests.length = 0;
   }
 
@@ -118,6 +125,12 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       const { body, files } = parseBody(rawBody, raw.headers['content-type']);
       recorded.body = body;
       if (files.length > 0) recorded.files = files;
+      const failIndex = ctx.settings.failNext.findIndex((f) => f.path === path);
+      if (failIndex >= 0) {
+        const [fail] = ctx.settings.failNext.splice(failIndex, 1);
+        sendJson(res, fail.status, fail.body);
+        return;
+      }
       const found = router.match(method, path);
       if (!found) {
         const status = router.knowsPath(path) ? 405 : 404;
@@ -152,6 +165,17 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/clear-requests') {
       requests.length = 0;
+      sendJson(res, 200, { ok: true });
+    } else if (path === '/__test/fail-next') {
+      // ?path=/api/...&status=498[&message=...]: the next request of that path gets this answer.
+      const target = url.searchParams.get('path') ?? '';
+      const status = Number(url.searchParams.get('status') ?? '500');
+      const message = url.searchParams.get('message');
+      if (!target.startsWith('/api/') || !Number.isInteger(status) || status < 200 || status > 599) {
+        sendJson(res, 422, { message: 'fail-next needs an /api/ path and a status from 200 to 599' });
+        return;
+      }
+      ctx.settings.failNext.push({ path: target, status, body: message === null ? { message: `status ${status}` } : { message } });
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/speed') {
       ctx.settings.downloadBytesPerSecond = Number(url.searchParams.get('bytesPerSecond') ?? '0');

@@ -4,7 +4,6 @@ import { apiEndpoints } from './apiEndpoints';
 
 // The one HTTP client of the app. No time-out, retry or interceptors of its own: callers
 // decide those per request. `Authorization` is added later by `setAuthToken`.
-// eslint-disable-next-line import/no-named-as-default-member -- axios.create is the documented factory
 export const apiClient = axios.create({
   baseURL: apiEndpoints.baseUrl,
 });

@@ -125,7 +125,7 @@ export function CustomDrawerContent({ navigation }: { navigation: DrawerNavigati
         ))}
       </ScrollView>
       <View style={styles.footer}>
-        <Text style={styles.version}>{`V. ${device.appVersion} `}</Text>
+        <Text style={styles.version}>{`V. ${device.appVersion ?? ''} `}</Text>
       </View>
     </View>
   );

@@ -20,7 +20,7 @@ export function tabBarHeight(os: string, isTablet: boolean): number {
   return 60;
 }
 
-const barHeight = moderateScale(tabBarHeight(Platform.OS, device.isTablet));
+const barHeight = moderateScale(tabBarHeight(Platform.OS, device.usesTabletLayout));
 
 export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (

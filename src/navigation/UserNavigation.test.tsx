@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { supabase } from '@/api/supabase';
 import { appGlobals } from '@/app/appGlobals';
-import { device } from '@/platform/device';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { setupStore } from '@/store/store';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
@@ -63,7 +62,7 @@ describe('drawer content', () => {
     for (const text of ['Profile', 'Privacy Statement', 'Terms & Conditions', 'Help and support', 'Logout']) {
       expect(drawer().getByText(text)).toBeTruthy();
     }
-    expect(drawer().getByText(`V. ${device.appVersion} `)).toBeTruthy();
+    expect(drawer().getByText("V. 1.0.0 ")).toBeTruthy();
   });
 
   it('shows the profile picture under the image base in place of the initials', async () => {

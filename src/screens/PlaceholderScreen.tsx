@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MainHeader } from '@/components/MainHeader';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 
-import { MainHeader } from './controlStandIns';
 
 /** Holds a route's place until its screen is built: shows the route and what it was opened with. */
 export function PlaceholderScreen() {

@@ -1,3 +1,5 @@
+import type { Persistor } from 'redux-persist';
+
 import { memory, storage } from '@test/fakes/storage';
 
 import { createSplitStorage, ROOT_KEY } from './persistStorage';
@@ -48,15 +50,17 @@ interface TestActions {
 }
 const { mockActions } = jest.requireMock<{ mockActions: { kept: TestActions; lost: TestActions; cache: TestActions } }>('./reducers');
 
+const persistors = new WeakMap<AppStore, Persistor>();
+
 async function start(): Promise<AppStore> {
   const store = setupStore();
-  await new Promise<void>((resolve) => startPersistence(store, resolve));
+  await new Promise<void>((resolve) => persistors.set(store, startPersistence(store, resolve)));
   return store;
 }
 
 async function settle(store: AppStore): Promise<void> {
-  // redux-persist stages keys on a zero-delay interval before it writes.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // redux-persist stages changed keys on an interval; flush writes them all now.
+  await persistors.get(store)?.flush();
   await persistenceSettled(store);
 }
 

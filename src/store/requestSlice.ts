@@ -54,20 +54,28 @@ export function shouldRequest(status: unknown): boolean {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the thunk's argument type varies per action
 type AnyThunk = AsyncThunk<any, any, { rejectValue: unknown }>;
 
+export interface RequestThunkOptions {
+  /** Reject with the thrown error itself instead of its failure value. */
+  rejectWithException?: boolean;
+  /** Reject with a value of the member's own, made from the thrown error. */
+  rejectWith?: (error: unknown) => unknown;
+}
+
 /**
  * An asynchronous action of type `type`. A failure rejects with `failureValue` of the thrown
- * error, or with the error itself when `rejectWithException` is set. Dispatching always
- * resolves with the final action.
+ * error, with the error itself when `rejectWithException` is set, or with `rejectWith`'s value.
+ * Dispatching always resolves with the final action.
  */
 export function requestThunk<Arg, Result>(
   type: string,
   request: (arg: Arg) => Promise<Result>,
-  options: { rejectWithException?: boolean } = {},
+  options: RequestThunkOptions = {},
 ): AsyncThunk<Result, Arg, { rejectValue: unknown }> {
   return createAsyncThunk<Result, Arg, { rejectValue: unknown }>(type, async (arg, { rejectWithValue }) => {
     try {
       return await request(arg);
     } catch (error) {
+      if (options.rejectWith) return rejectWithValue(options.rejectWith(error));
       return rejectWithValue(options.rejectWithException ? error : failureValue(error));
     }
   });

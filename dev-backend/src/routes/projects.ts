@@ -1,36 +1,177 @@
 import type { BackendContext } from '../context';
 import { sendJson, unprocessable } from '../http';
+import {
+  allFormIds,
+  bodyRecord,
+  findProject,
+  nextId,
+  optionalText,
+  projectSummary,
+  renderProject,
+  requiredText,
+  roomLinks,
+  stampOf,
+  wholeId,
+} from '../projectTree';
 import type { Router } from '../router';
+import type { SeedProjectTree } from '../seedProjects';
+import { surveyTemplates } from '../seedProjects';
+
+export { projectSummary };
 
 const PAGE_SIZE = 10;
 
-export function projectSummary(ctx: BackendContext, project: BackendContext['db']['projects'][number]) {
-  const customer = ctx.db.customers.find((c) => c.id === project.customer_id);
-  const manager = ctx.db.users.find((u) => u.id === project.manager_id);
-  return {
-    id: project.id,
-    name: project.name,
-    status: project.status,
-    manager: { first_name: manager?.first_name ?? '', last_name: manager?.last_name ?? '' },
-    customer: { name: customer?.name ?? '', logo_img: customer?.logo_img ?? '' },
-    locations_count: 0,
-    products_count: 0,
-    surveys_count: 0,
-    spacesQty: 0,
-    productsQty: 0,
-    surveysQty: 0,
-    audiosQty: 0,
-    files_count: 0,
-    snagQty: 0,
-  };
+function newestFirst(ctx: BackendContext): SeedProjectTree[] {
+  return [...ctx.db.projects].sort((a, b) => b.id - a.id);
 }
 
+function isStatus(value: unknown): value is 1 | 2 | 3 {
+  return value === 1 || value === 2 || value === 3;
+}
+
+// The project list with paging and search, one project's tree, project creation, the phase
+// change, the project update and the offline project list.
 export function registerProjects(router: Router, ctx: BackendContext): void {
   router.get('/api/mobile/projects', (req, res) => {
+    const search = req.query.search_key;
+    if (search !== undefined) {
+      if (typeof search !== 'string') throw unprocessable('search_key must be one text');
+      const text = search.trim().toLowerCase();
+      const found = newestFirst(ctx).filter((p) => {
+        const customer = ctx.db.customers.find((c) => c.id === p.customer_id)?.name ?? '';
+        return p.name.toLowerCase().includes(text) || customer.toLowerCase().includes(text);
+      });
+      sendJson(res, 200, { projects: found.map((p) => projectSummary(ctx, p)), total_cnt: found.length });
+      return;
+    }
     const page = Number(req.query.page ?? '1');
     if (!Number.isInteger(page) || page < 1) throw unprocessable('page must be a whole number from 1');
-    const all = [...ctx.db.projects].sort((a, b) => b.id - a.id);
+    const all = newestFirst(ctx);
     const slice = all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
     sendJson(res, 200, { projects: slice.map((p) => projectSummary(ctx, p)), total_cnt: all.length });
+  });
+
+  router.get('/api/mobile/projects/:id', (req, res) => {
+    sendJson(res, 200, renderProject(ctx, findProject(ctx, wholeId(req.params.id, 'project id'))));
+  });
+
+  // For each site of the project's customer, the earlier projects of each of its rooms.
+  router.get('/api/mobile/projects/sites/:id', (req, res) => {
+    const project = findProject(ctx, wholeId(req.params.id, 'project id'));
+    const reply = ctx.db.sites
+      .filter((site) => site.customer_id === project.customer_id)
+      .map((site) => ({
+        site_id: site.id,
+        locations: ctx.db.siteLocations.filter((room) => room.site_id === site.id).flatMap((room) => roomLinks(ctx, room.id, project.id)),
+      }));
+    sendJson(res, 200, reply);
+  });
+
+  router.post('/api/mobile/projects', (req, res) => {
+    const body = bodyRecord(req.body);
+    const name = requiredText(body, 'name');
+    const customerId = wholeId(body.customer_id, 'customer_id');
+    if (!ctx.db.customers.some((c) => c.id === customerId)) throw unprocessable('customer_id names no customer');
+    if (body.locations !== undefined && !Array.isArray(body.locations)) throw unprocessable('locations must be a list');
+    const id = nextId(ctx.db.projects.map((p) => p.id));
+    const lastBy = stampOf(ctx, req.userId);
+    const signOff = surveyTemplates.find((t) => t.label === 'SignOff') ?? surveyTemplates[0];
+    const formId = nextId(allFormIds(ctx));
+    const now = Math.floor(Date.now() / 1000);
+    const project: SeedProjectTree = {
+      id,
+      name,
+      status: 1,
+      customer_id: customerId,
+      manager_id: req.userId ?? ctx.db.users[0].id,
+      summary: optionalText(body, 'summary'),
+      engineer_notes: '',
+      comment: '',
+      add_snagging: 1,
+      locations: [
+        {
+          id: id * 10,
+          room_name: 'Default',
+          is_default: true,
+          is_required: false,
+          project_id: id,
+          site_id: null,
+          floor_id: 1,
+          location_id: 0,
+          order_no: 0,
+          status: 1,
+          comment: '',
+          images: [],
+          audio: [],
+          survey_forms: [],
+          snagging_form: [],
+          last_by: lastBy,
+          mediaAsText: false,
+        },
+      ],
+      surveys: [],
+      products: [],
+      attach_files: [],
+      audios: [],
+      sign_off_form: {
+        id: formId,
+        survey_id: signOff.id,
+        survey_value_form_id: formId,
+        name: signOff.name,
+        label: signOff.label,
+        status: 2,
+        survey_form: signOff,
+        data: JSON.stringify(signOff.data),
+        survey_data: null,
+        completed: false,
+        completed_by: '',
+        external_link: 1000000 + formId * 7919,
+        project_id: id,
+        space_id: null,
+        parent_id: id,
+        lastBy,
+        created_at: now,
+        updated_at: null,
+      },
+    };
+    ctx.db.projects.push(project);
+    sendJson(res, 200, { status: true, message: 'Project created successfully', data: projectSummary(ctx, project) });
+  });
+
+  // The web portal's project update; the app sends the whole record.
+  router.put('/api/projects/:id', (req, res) => {
+    const project = findProject(ctx, wholeId(req.params.id, 'project id'));
+    const body = bodyRecord(req.body);
+    if (body.name !== undefined) project.name = requiredText(body, 'name');
+    if (body.summary !== undefined) project.summary = optionalText(body, 'summary');
+    if (body.engineer_notes !== undefined) project.engineer_notes = optionalText(body, 'engineer_notes');
+    if (body.status !== undefined) {
+      if (!isStatus(body.status)) throw unprocessable('status must be 1, 2 or 3');
+      project.status = body.status;
+    }
+    sendJson(res, 200, { status: true, message: 'Project updated successfully', data: projectSummary(ctx, project) });
+  });
+
+  router.post('/api/projects/update-phase', (req, res) => {
+    const body = bodyRecord(req.body);
+    const project = findProject(ctx, wholeId(body.projectId, 'projectId'));
+    if (!isStatus(body.status)) throw unprocessable('status must be 1, 2 or 3');
+    project.status = body.status;
+    sendJson(res, 200, { status: true, message: 'Project phase updated', data: { id: project.id, status: project.status } });
+  });
+
+  // The signed-in user's projects with their whole trees, for working offline.
+  router.post('/api/mobile/offline-projects', (req, res) => {
+    const mine = newestFirst(ctx).filter((p) => p.manager_id === req.userId);
+    sendJson(res, 200, mine.map((p) => renderProject(ctx, p)));
+  });
+
+  // The booking note editor's save. Bookings are kept by the booking routes; this answers as
+  // the backend does once it has checked the request.
+  router.post('/api/mobile/events/update-notes', (req, res) => {
+    const body = bodyRecord(req.body);
+    const id = wholeId(body.id, 'id');
+    if (typeof body.notes !== 'string') throw unprocessable('notes must be text');
+    sendJson(res, 200, { status: true, message: 'Notes updated successfully', data: { id, notes: body.notes } });
   });
 }

@@ -3,15 +3,22 @@ import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import type { DevicePlatform } from './types';
+import type { DeviceInfo } from './types';
 
-// iPads report their model name reliably, while the device type can come back unknown there.
-function detectTablet(): boolean {
-  if (Platform.OS === 'ios') return (Device.modelName ?? '').toLowerCase().includes('ipad');
-  return Device.deviceType === Device.DeviceType.TABLET;
-}
+// Phones without a cutout report a status bar of 20 (iOS) to 24 (Android, iPads) units; a notch
+// or a dynamic island makes it taller.
+const PLAIN_STATUS_BAR_HEIGHT = 24;
 
-export const device: DevicePlatform = {
-  appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-  isTablet: detectTablet(),
+const modelName = Device.modelName;
+const isTablet = Device.deviceType === Device.DeviceType.TABLET;
+
+export const device: DeviceInfo = {
+  modelName,
+  isTablet,
+  usesTabletLayout:
+    Platform.OS === 'ios' ? (modelName ?? '').toLowerCase().includes('ipad') : isTablet,
+  hasNotch: Constants.statusBarHeight > PLAIN_STATUS_BAR_HEIGHT,
+  appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null,
 };
+
+export type { DeviceInfo } from './types';

@@ -1,10 +1,18 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import type { DevicePlatform } from './types';
+import type { DeviceInfo } from './types';
 
-// A browser has no native application version; the app's own configuration carries it.
-export const device: DevicePlatform = {
-  appVersion: Constants.expoConfig?.version ?? '',
-  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+// Browsers give neither a model name nor a native app version; the version comes from the app's
+// own config instead. A browser window has no notch.
+const isTablet = Device.deviceType === Device.DeviceType.TABLET;
+
+export const device: DeviceInfo = {
+  modelName: Device.modelName,
+  isTablet,
+  usesTabletLayout: isTablet,
+  hasNotch: false,
+  appVersion: Constants.expoConfig?.version ?? null,
 };
+
+export type { DeviceInfo } from './types';

@@ -5,6 +5,8 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, V
 import { sendSignUpLink } from '@/api/accountRequests';
 import { googleSignInSettings } from '@/api/googleSignInSettings';
 import { formToast, showHostMessage } from '@/app/toast';
+import { NextButton } from '@/components/NextButton';
+import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import type { AuthStackParamList } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -14,7 +16,6 @@ import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 import { textValidationCheck } from '@/utils/standIns';
 
-import { NextButton, ProjectDetailsInput } from '../controlStandIns';
 
 /** Creates an account with the hosted authentication service, which mails a sign-in link. */
 export function CreateAccount() {

@@ -4,6 +4,8 @@ import { Image, KeyboardAvoidingView, Pressable, StyleSheet, Text, TouchableOpac
 
 import { config } from '@/api/config';
 import { formToast, showHostMessage } from '@/app/toast';
+import { Loader } from '@/components/Loader';
+import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import { browser } from '@/platform/browser';
 import { userLoginClear } from '@/store/standInSlices';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -13,7 +15,6 @@ import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 import { textValidationCheck } from '@/utils/standIns';
 
-import { Loader, ProjectDetailsInput } from '../controlStandIns';
 import { useEmailSignIn } from './useEmailSignIn';
 
 export const passwordResetUrl = `${config.portalUrl.replace(/\/+$/, '')}/password-reset`;

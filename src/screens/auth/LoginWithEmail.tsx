@@ -4,6 +4,9 @@ import { ActivityIndicator, Image, KeyboardAvoidingView, Pressable, ScrollView, 
 
 import { googleSignInSettings } from '@/api/googleSignInSettings';
 import { formToast, showHostMessage } from '@/app/toast';
+import { Loader } from '@/components/Loader';
+import { NextButton } from '@/components/NextButton';
+import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import type { AuthStackParamList } from '@/navigation/navigationTypes';
 import { browser } from '@/platform/browser';
 import { googleSignIn } from '@/platform/googleSignIn';
@@ -13,7 +16,6 @@ import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 import { textValidationCheck } from '@/utils/standIns';
 
-import { Loader, NextButton, ProjectDetailsInput } from '../controlStandIns';
 import { passwordResetUrl } from './Login';
 import { useEmailSignIn } from './useEmailSignIn';
 

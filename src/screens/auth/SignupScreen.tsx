@@ -4,6 +4,8 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, T
 
 import { registerAccount } from '@/api/accountRequests';
 import { formToast, showHostMessage } from '@/app/toast';
+import { Loader } from '@/components/Loader';
+import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import type { AuthStackParamList } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { appColors } from '@/theme/appColors';
@@ -11,7 +13,6 @@ import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
-import { Loader, ProjectDetailsInput } from '../controlStandIns';
 import { validateInput } from './validateSignup';
 
 type FieldName = 'email' | 'fullName' | 'company' | 'role' | 'jobTitle' | 'phone';

@@ -1,0 +1,4 @@
+export interface WebPageViewProps {
+  /** The page's address. */
+  uri: string;
+}

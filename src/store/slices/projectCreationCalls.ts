@@ -1,0 +1,60 @@
+import { apiClient } from '@/api/apiClient';
+import { apiEndpoints } from '@/api/apiEndpoints';
+import { logger } from '@/utils/logger';
+
+import type { RecordId } from '../records';
+import { failureValue } from '../requestSlice';
+
+// The quick-create sheets' calls. They are not store actions: each posts its body, tells its
+// sheet through the callback whether it worked, and never fails its caller.
+
+export type CreationCallback = (created: boolean) => void;
+
+export interface NewCustomerBody {
+  name: string;
+  website: string;
+  contact_phone: string;
+  company_id: RecordId;
+  manager_id: RecordId;
+}
+
+export interface NewSiteBody {
+  name: string;
+  address: string;
+  address2: string;
+  city: string;
+  postcode: string;
+  customer_id: RecordId;
+  company_id: RecordId;
+}
+
+export interface NewFloorBody {
+  name: string;
+  customer_id: RecordId;
+}
+
+async function postAndReport<Reply>(name: string, path: string, body: object, callback: CreationCallback): Promise<Reply | undefined> {
+  let reply: Reply;
+  try {
+    ({ data: reply } = await apiClient.post<Reply>(path, body));
+  } catch (error) {
+    logger.warn(`${name} failed`, failureValue(error));
+    callback(false);
+    return undefined;
+  }
+  // Outside the try: a callback that throws must not be called a second time with false.
+  callback(true);
+  return reply;
+}
+
+export function addNewCustomer(body: NewCustomerBody, callback: CreationCallback): Promise<unknown> {
+  return postAndReport('addNewCustomer', apiEndpoints.customer, body, callback);
+}
+
+export function addNewSite(body: NewSiteBody, callback: CreationCallback): Promise<unknown> {
+  return postAndReport('addNewSite', apiEndpoints.sites, body, callback);
+}
+
+export function addNewFloor(body: NewFloorBody, callback: CreationCallback): Promise<unknown> {
+  return postAndReport('addNewFloor', apiEndpoints.floors, body, callback);
+}
