@@ -52,6 +52,7 @@ const profileUpdate = createRequestSlice({
 
 export const userLoginClear = createAction('CLEAR_ALL_LOGIN_DATA');
 export const userLogoutClear = createAction('CLEAR_ALL_LOGOUT');
+export const userProfileClear = createAction('CLEAR_ALL_PROFILE_DATA');
 export const standInReducers = {
   userLogin: login.reducer,
   userLogout: logout.reducer,

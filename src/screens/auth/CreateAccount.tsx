@@ -16,7 +16,6 @@ import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 import { textValidationCheck } from '@/utils/standIns';
 
-
 /** Creates an account with the hosted authentication service, which mails a sign-in link. */
 export function CreateAccount() {
   const navigation = useNavigation<NavigationProp<AuthStackParamList>>();

@@ -92,6 +92,15 @@ describe('sign-in screen', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('holds the new user in the profile after another user signed out in the same run', async () => {
+    const dana = { id: 1, email: DEMO.email, first_name: 'Dana', last_name: 'Whitlock', company_id: 1, image_url: 'x' };
+    const store = renderLogin({ userProfile: { isLoading: false, data: dana, error: null } });
+    await submit('sam.okafor@tarnwick.test', 'Second&User 2');
+    await waitFor(() => expect(store.getState().userLogin.isLoggedIn).toBe(true));
+    expect(store.getState().userProfile.data).toEqual(store.getState().userLogin.data);
+    expect(store.getState().userProfile.data).toMatchObject({ id: 2, email: 'sam.okafor@tarnwick.test', first_name: 'Sam' });
+  });
+
   it('shows nothing and keeps the fields when the backend cannot be reached', async () => {
     const base = apiClient.defaults.baseURL;
     apiClient.defaults.baseURL = 'http://127.0.0.1:9/api/';
