@@ -1,10 +1,12 @@
-/** Unit, component and contract tests. End-to-end tests live in e2e/ and run under Playwright. */
-module.exports = {
-  preset: 'jest-expo',
+/**
+ * Unit, component and contract tests. End-to-end tests live in e2e/ and run under Playwright.
+ * Two projects: the app as it runs on a phone, and the browser twins of the platform adapters
+ * (files named `*.web.test.ts`), which run under the web preset so `.web.ts` files are picked.
+ */
+const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|redux-thunk|redux-persist|immer|reselect|@gorhom|idb-keyval|@supabase/.*))',
   ],
@@ -13,4 +15,20 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
   },
+};
+
+const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'];
+
+module.exports = {
+  projects: [
+    { ...shared, displayName: 'native', preset: 'jest-expo', testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'] },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testEnvironment: '<rootDir>/test/browserEnvironment.js',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testPathIgnorePatterns: ignored,
+    },
+  ],
 };

@@ -4,6 +4,10 @@ import { resetStorage } from './fakes/storage';
 import { resetAlerts } from './fakes/alert';
 import { resetNativeToasts } from './fakes/nativeToast';
 import { resetDevice } from './fakes/device';
+import { resetFiles } from './fakes/files';
+import { resetImage } from './fakes/image';
+import { resetPermissions } from './fakes/permissions';
+import { resetHaptics } from './fakes/haptics';
 import { resetSupabase } from './fakes/supabase';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
@@ -11,6 +15,10 @@ jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
 jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
 jest.mock('@/platform/nativeToast', () => jest.requireActual('./fakes/nativeToast'));
 jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
+jest.mock('@/platform/files', () => jest.requireActual('./fakes/files'));
+jest.mock('@/platform/image', () => jest.requireActual('./fakes/image'));
+jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
+jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -24,5 +32,9 @@ beforeEach(() => {
   resetAlerts();
   resetNativeToasts();
   resetDevice();
+  resetFiles();
+  resetImage();
+  resetPermissions();
+  resetHaptics();
   resetSupabase();
 });

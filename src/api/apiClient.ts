@@ -1,10 +1,10 @@
-import axios from 'axios';
+import { create } from 'axios';
 
 import { apiEndpoints } from './apiEndpoints';
 
 // The one HTTP client of the app. No time-out, retry or interceptors of its own: callers
 // decide those per request. `Authorization` is added later by `setAuthToken`.
-export const apiClient = axios.create({
+export const apiClient = create({
   baseURL: apiEndpoints.baseUrl,
 });
 

@@ -1,4 +1,5 @@
 import { offlineProjectDataSlice } from '@/offline/offlineProjectDataSlice';
+import { offlineUploadManagerReducer } from '@/offline/offlineUploadManagerSlice';
 
 import { standInReducers } from './standInSlices';
 import { addNewFormSlice } from './slices/addNewFormSlice';
@@ -37,6 +38,7 @@ export const reducers = {
   offlineProjectData: offlineProjectDataSlice.reducer,
   spaceAction: spaceActionSlice.reducer,
   listProjectsSearch: listProjectsSearchSlice.reducer,
+  offlineUploadManager: offlineUploadManagerReducer,
 };
 
 /** The slices saved in device storage and restored at start. */

@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { createTransform, persistReducer, persistStore, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 
+import { restoreOfflineUploadManager } from '@/offline/offlineUploadManagerSlice';
 import { storage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
@@ -26,6 +27,13 @@ const resetLoadingFlags = createTransform(
   },
 ) as unknown as Transform<RootState, RootState>;
 
+// A change log saved by an older build may lack lists added since; they read as empty.
+const restoreChangeLog = createTransform(
+  (inbound) => inbound,
+  (outbound) => restoreOfflineUploadManager(outbound),
+  { whitelist: ['offlineUploadManager'] },
+) as unknown as Transform<RootState, RootState>;
+
 function makePersistedReducer(splitStorage: SplitStorage) {
   const persistConfig: PersistConfig<RootState> = {
       key: ROOT_KEY,
@@ -33,7 +41,7 @@ function makePersistedReducer(splitStorage: SplitStorage) {
       storage: splitStorage,
       serialize: false,
       whitelist: [...persistedKeys] as unknown as (keyof RootState)[],
-      transforms: [resetLoadingFlags],
+      transforms: [resetLoadingFlags, restoreChangeLog],
       // Never give up waiting for the saved copy: starting empty after a slow read would
       // overwrite the saved change log with an empty one.
       timeout: 0,

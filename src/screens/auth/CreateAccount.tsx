@@ -14,7 +14,7 @@ import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
-import { textValidationCheck } from '@/utils/standIns';
+import { textValidationCheck } from '@/utils/validationChecks';
 
 /** Creates an account with the hosted authentication service, which mails a sign-in link. */
 export function CreateAccount() {

@@ -13,7 +13,7 @@ import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
-import { textValidationCheck } from '@/utils/standIns';
+import { textValidationCheck } from '@/utils/validationChecks';
 
 import { useEmailSignIn } from './useEmailSignIn';
 

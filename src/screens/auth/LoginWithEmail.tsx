@@ -14,7 +14,7 @@ import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
-import { textValidationCheck } from '@/utils/standIns';
+import { textValidationCheck } from '@/utils/validationChecks';
 
 import { passwordResetUrl } from './Login';
 import { useEmailSignIn } from './useEmailSignIn';

@@ -1,0 +1,150 @@
+import type { Persistor } from 'redux-persist';
+
+import { addImagesOffline, offlineUploadManagerInitialState, type OfflineUploadManagerState } from '@/offline/offlineUploadManagerSlice';
+import { offlineRecordListNames } from '@/offline/records';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { persistenceSettled, setupStore, startPersistence, type AppStore } from '@/store/store';
+import { equalByValue } from '@/utils/idEquality';
+import { imageRecord } from '@test/changeLogRecords';
+
+import { changeLogOf, projectRecord } from './fixtures';
+
+const PROJECTS = 50;
+const SPACES = 30;
+const IMAGES = 10;
+const RUNS = 200;
+
+/** Device storage in memory that counts what is written. */
+function countingStorage() {
+  const entries = new Map<string, string>();
+  const counts = { writes: 0, bytes: 0 };
+  const kv: KeyValueStorage = {
+    async getItem(key) {
+      return entries.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      counts.writes += 1;
+      // The data is ASCII, so characters are bytes.
+      counts.bytes += key.length + value.length;
+      entries.set(key, value);
+    },
+    async removeItem(key) {
+      entries.delete(key);
+    },
+    async clear() {
+      entries.clear();
+    },
+  };
+  return { kv, counts, entries };
+}
+
+function stats(times: number[]) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1], over16: sorted.filter((t) => t >= 16).length };
+}
+
+/** Milliseconds, with the precision of the process clock (the test environment's `performance` is coarse). */
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const kb = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
+
+async function startedStore(log: Partial<OfflineUploadManagerState>) {
+  const storage = countingStorage();
+  const data: Record<string, unknown> = {};
+  for (let p = 1; p <= PROJECTS; p++) data[p] = projectRecord(p, SPACES, IMAGES);
+  const store = setupStore(
+    {
+      offlineUploadManager: { ...offlineUploadManagerInitialState, ...log },
+      offlineProjectData: { isLoading: null, data, listData: [], error: null, spaceProjects: {} },
+    } as never,
+    storage.kv,
+  );
+  const persistor = await new Promise<Persistor>((resolve) => {
+    const made: Persistor = startPersistence(store, () => resolve(made));
+  });
+  await persistor.flush();
+  await persistenceSettled(store);
+  return { store, persistor, storage };
+}
+
+async function persisted(store: AppStore, persistor: Persistor): Promise<void> {
+  await persistor.flush();
+  await persistenceSettled(store);
+}
+
+/** Files one picture per run (and, with `saveProject`, saves the patched project as a screen does). */
+async function measureFiling(logSize: number, saveProject: boolean) {
+  const log = changeLogOf(logSize, Array.from({ length: PROJECTS }, (_, i) => i + 1));
+  const { store, persistor, storage } = await startedStore(log);
+  const times: number[] = [];
+  storage.counts.writes = 0;
+  storage.counts.bytes = 0;
+  for (let run = 0; run < RUNS; run++) {
+    const projectId = (run % PROJECTS) + 1;
+    const record = imageRecord(projectId, projectId * 1000, `b${String(run).padStart(12, '0')}`);
+    const started = now();
+    await store.dispatch(addImagesOffline(record));
+    if (saveProject) {
+      const cached = (store.getState() as unknown as { offlineProjectData: { data: Record<string, { locations: { images: unknown[] }[] }> } })
+        .offlineProjectData.data[projectId];
+      const copy = { ...cached, locations: cached.locations.map((l, i) => (i === 0 ? { ...l, images: [...l.images, { id: record.offline_image_id }] } : l)) };
+      store.dispatch({ type: 'saveOfflineData/fulfilled', payload: copy });
+    }
+    await persisted(store, persistor);
+    times.push(now() - started);
+  }
+  const totalCache = [...storage.entries.keys()].filter((k) => k.includes(':data:')).reduce((sum, k) => sum + (storage.entries.get(k)?.length ?? 0), 0);
+  return { ...stats(times), bytesPerChange: storage.counts.bytes / RUNS, writesPerChange: storage.counts.writes / RUNS, cacheSize: totalCache };
+}
+
+/**
+ * HOOK for the upload record builder: replace the body with `transformOfflineData(log, projectId)`
+ * once it exists. Until then this measures the part of that work that exists today: picking one
+ * project's records out of every list (by value, as the builder matches) and serialising them.
+ */
+function buildUploadRecords(log: OfflineUploadManagerState, projectId: number): string {
+  const records: unknown[] = [];
+  for (const name of offlineRecordListNames) {
+    for (const record of log[name]) if (equalByValue(record.project_id, projectId)) records.push(record);
+  }
+  return JSON.stringify(records);
+}
+
+function measureBuilder(projects: number) {
+  const log = { ...offlineUploadManagerInitialState, ...changeLogOf(1000, Array.from({ length: projects }, (_, i) => i + 1)) } as OfflineUploadManagerState;
+  for (let i = 0; i < 20; i++) buildUploadRecords(log, 1);
+  const times: number[] = [];
+  let size = 0;
+  for (let i = 0; i < RUNS; i++) {
+    const started = now();
+    size = buildUploadRecords(log, 1).length;
+    times.push(now() - started);
+  }
+  return { ...stats(times), size };
+}
+
+it('prints the figures', async () => {
+  const lines: string[] = [`Cache: ${PROJECTS} projects x ${SPACES} spaces x ${IMAGES} images; ${RUNS} runs each.`];
+  for (const [logSize, saveProject] of [
+    [0, false],
+    [1000, false],
+    [0, true],
+    [1000, true],
+  ] as const) {
+    const figure = await measureFiling(logSize, saveProject);
+    lines.push(
+      `File one picture${saveProject ? ' and save its project' : ''}, log starting at ${logSize} records, persist: ` +
+        `median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)}, ${figure.over16} of ${RUNS} at 16 ms or more; ` +
+        `${kb(figure.bytesPerChange)} in ${figure.writesPerChange.toFixed(1)} writes per change (cache on disk ${kb(figure.cacheSize)})`,
+    );
+  }
+  for (const projects of [1, PROJECTS]) {
+    const figure = measureBuilder(projects);
+    lines.push(
+      `Upload records of one project from a log of 1,000 records over ${projects} project(s) [stand-in until transformOfflineData]: ` +
+        `median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)} (${kb(figure.size)})`,
+    );
+  }
+  process.stdout.write(`\n${lines.join('\n')}\n\n`);
+});
