@@ -39,7 +39,7 @@ test('signs in, moves through the drawer and the tabs, signs out, and signs in a
   await openDrawer(page);
   const drawer = page.getByTestId('drawer-content');
   await expect(drawer.getByText('Hi, Dana Whitlock')).toBeVisible();
-  await expect(drawer.getByText('DW', { exact: true }).or(drawer.getByText('D', { exact: true }))).toBeVisible();
+  await expect(drawer.getByTestId('drawer-initials')).toHaveText('D');
   await expect(drawer.getByText(/^V\. 1\.0\.0/)).toBeVisible();
   for (const entry of ['Profile', 'Privacy Statement', 'Terms & Conditions', 'Help and support', 'Logout']) {
     await expect(drawer.getByText(entry, { exact: true })).toBeVisible();
