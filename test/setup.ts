@@ -8,6 +8,8 @@ import { resetFiles } from './fakes/files';
 import { resetImage } from './fakes/image';
 import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
+import { resetFirebaseAuth } from './fakes/firebaseAuth';
+import { resetUploadFiles } from './fakes/uploadFile';
 import { resetSupabase } from './fakes/supabase';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
@@ -19,6 +21,8 @@ jest.mock('@/platform/files', () => jest.requireActual('./fakes/files'));
 jest.mock('@/platform/image', () => jest.requireActual('./fakes/image'));
 jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
+jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
+jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -36,5 +40,7 @@ beforeEach(() => {
   resetImage();
   resetPermissions();
   resetHaptics();
+  resetFirebaseAuth();
+  resetUploadFiles();
   resetSupabase();
 });

@@ -5,13 +5,6 @@ export interface StoredFile {
   contentType: string;
 }
 
-export interface FailNext {
-  /** An /api/ path; the first request to it gets this answer. */
-  path: string;
-  status: number;
-  body: unknown;
-}
-
 export interface BackendContext {
   db: Db;
   /** Files served under /storage/, by path below it. */
@@ -19,8 +12,6 @@ export interface BackendContext {
   settings: {
     /** Speed of downloads under /storage/, in bytes a second; 0 is as fast as possible. */
     downloadBytesPerSecond: number;
-    /** Answers the next requests of these paths get instead of their route's (a test control). */
-    failNext: FailNext[];
   };
   /** The storage root as clients see it, ending in "/storage/". */
   storageUrl: string;

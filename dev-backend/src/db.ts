@@ -1,5 +1,29 @@
 import { company, customers, users } from './seed';
 import { floors, projectTrees, siteLocations, sites } from './seedProjects';
+import {
+  activities,
+  bookingsAround,
+  categories,
+  defaultSettings,
+  departments,
+  phases,
+  products,
+  stickers,
+  surveyTemplates,
+  type SettingsFlags,
+} from './seedReference';
+
+/** A file sent straight to a space or image by the direct media requests. */
+export interface DirectMedia {
+  id: number;
+  project_room_id: number;
+  type: 'image' | 'audio';
+  name: string;
+  url: string;
+  audio_duration?: number;
+  audio_text?: string;
+  created_at: number;
+}
 
 export interface Registration {
   name: string;
@@ -21,6 +45,17 @@ export function createDb() {
     sites: structuredClone(sites),
     siteLocations: structuredClone(siteLocations),
     floors: structuredClone(floors),
+    phases: structuredClone(phases),
+    departments: structuredClone(departments),
+    categories: structuredClone(categories),
+    stickers: structuredClone(stickers),
+    surveyTemplates: structuredClone(surveyTemplates),
+    bookings: bookingsAround(new Date()),
+    /** Each user's settings, by user id. */
+    settings: Object.fromEntries(users.map((u) => [u.id, defaultSettings()])) as Record<number, SettingsFlags>,
+    products: structuredClone(products),
+    activities: structuredClone(activities),
+    media: [] as DirectMedia[],
     /** Accounts registered from the app, waiting for their owner to set a password. */
     registrations: [] as Registration[],
     /** Bearer token to user id. */

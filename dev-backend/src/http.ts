@@ -9,6 +9,8 @@ export interface RecordedRequest {
   body: unknown;
   /** Multipart files as received: part name, file name, content type and size in bytes. */
   files?: UploadedFile[];
+  /** Multipart part names in the order they came, text and file parts together. */
+  parts?: string[];
 }
 
 export interface UploadedFile {
@@ -64,12 +66,13 @@ export function readRaw(req: IncomingMessage): Promise<Buffer> {
 }
 
 /** Parses a multipart/form-data body into text fields and files. */
-export function parseMultipart(raw: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[] } {
+export function parseMultipart(raw: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[]; parts: string[] } {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!match) throw unprocessable('multipart body without a boundary');
   const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
   const fields: Record<string, string> = {};
   const files: UploadedFile[] = [];
+  const parts: string[] = [];
   let start = raw.indexOf(boundary);
   while (start >= 0) {
     const partStart = start + boundary.length;
@@ -85,6 +88,7 @@ export function parseMultipart(raw: Buffer, contentType: string): { fields: Reco
     const name = /name="([^"]*)"/i.exec(disposition)?.[1] ?? '';
     const filename = /filename="([^"]*)"/i.exec(disposition)?.[1];
     const type = /content-type:\s*([^\r\n]+)/i.exec(headerText)?.[1]?.trim() ?? 'application/octet-stream';
+    parts.push(name);
     if (filename !== undefined) {
       files.push({ field: name, filename, contentType: type, size: content.length, data: Buffer.from(content) });
     } else {
@@ -92,15 +96,15 @@ export function parseMultipart(raw: Buffer, contentType: string): { fields: Reco
     }
     start = next;
   }
-  return { fields, files };
+  return { fields, files, parts };
 }
 
-export function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; files: UploadedFile[] } {
+export function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; files: UploadedFile[]; parts?: string[] } {
   if (raw.length === 0) return { body: undefined, files: [] };
   const type = contentType ?? '';
   if (type.includes('multipart/form-data')) {
-    const { fields, files } = parseMultipart(raw, type);
-    return { body: fields, files };
+    const { fields, files, parts } = parseMultipart(raw, type);
+    return { body: fields, files, parts };
   }
   const text = raw.toString('utf8');
   if (type.includes('application/x-www-form-urlencoded')) {

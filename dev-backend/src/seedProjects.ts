@@ -17,6 +17,9 @@ export interface SeedSite {
   address2: string;
   city: string;
   postcode: string;
+  /** Where the site is, for map directions to a booking. */
+  lat: number;
+  lng: number;
 }
 
 export interface SeedFloor {
@@ -208,6 +211,8 @@ export const sites: SeedSite[] = siteBlueprints.map((blueprint, index) => ({
   address2: '',
   city: blueprint.city,
   postcode: blueprint.postcode,
+  lat: Math.round((50.1 + index * 0.37) * 1e4) / 1e4,
+  lng: Math.round((-5.5 + index * 0.41) * 1e4) / 1e4,
 }));
 
 export const siteLocations: SeedSiteLocation[] = siteBlueprints.flatMap((blueprint, siteIndex) =>

@@ -8,6 +8,7 @@ import { HttpError, parseBody, readRaw, sendJson, type RecordedRequest, type Req
 import { Router } from './router';
 import { routeGroups } from './routes';
 import { seedFiles } from './seedProjects';
+import { addSeedFiles } from './seedFiles';
 
 export interface BackendOptions {
   port?: number;
@@ -22,6 +23,8 @@ export interface Backend {
   port: number;
   ctx: BackendContext;
   requests: RecordedRequest[];
+  /** Answers the next request of `method` on `path` with `status` and `body` instead of serving it. */
+  failNext(method: string, path: string, status: number, body?: unknown): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -63,26 +66,42 @@ function page(title: string, body: string): string {
 export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
   const requests: RecordedRequest[] = [];
+  const failures: { method: string; path: string; status: number; body: unknown }[] = [];
   const router = new Router();
   const ctx: BackendContext = {
     db: createDb(),
     files: new Map(),
-    settings: { downloadBytesPerSecond: 0, failNext: [] },
+    settings: { downloadBytesPerSecond: 0 },
     storageUrl: '',
   };
-  const addSeedFiles = () => {
+  const putSeedFiles = () => {
     for (const [name, file] of seedFiles()) ctx.files.set(name, file);
+    addSeedFiles(ctx.files);
   };
-  addSeedFiles();
+  putSeedFiles();
   for (const register of routeGroups) register(router, ctx);
 
   function reset(): void {
     ctx.db = createDb();
     ctx.files.clear();
-    addSeedFiles();
+    putSeedFiles();
     ctx.settings.downloadBytesPerSecond = 0;
-    ctx.settings.failNext = [];
     requests.length = 0;
+    failures.length = 0;
+  }
+
+  function failNext(method: string, path: string, status: number, body?: unknown): void {
+    failures.push({ method: method.toUpperCase(), path, status, body });
+  }
+
+  /** Sends a failure set up with `failNext` for this request, if there is one. */
+  function sendScriptedFailure(method: string, path: string, res: ServerResponse): boolean {
+    const index = failures.findIndex((f) => (f.method === '*' || f.method === method) && f.path === path);
+    if (index < 0) return false;
+    const [failure] = failures.splice(index, 1);
+    if (failure.body === undefined) res.writeHead(failure.status).end();
+    else sendJson(res, failure.status, failure.body);
+    return true;
   }
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -122,15 +141,11 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     const recorded: RecordedRequest = { method, path, query, headers: { ...raw.headers }, body: undefined };
     requests.push(recorded);
     try {
-      const { body, files } = parseBody(rawBody, raw.headers['content-type']);
+      const { body, files, parts } = parseBody(rawBody, raw.headers['content-type']);
       recorded.body = body;
       if (files.length > 0) recorded.files = files;
-      const failIndex = ctx.settings.failNext.findIndex((f) => f.path === path);
-      if (failIndex >= 0) {
-        const [fail] = ctx.settings.failNext.splice(failIndex, 1);
-        sendJson(res, fail.status, fail.body);
-        return;
-      }
+      if (parts) recorded.parts = parts;
+      if (sendScriptedFailure(method, path, res)) return;
       const found = router.match(method, path);
       if (!found) {
         const status = router.knowsPath(path) ? 405 : 404;
@@ -167,15 +182,22 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       requests.length = 0;
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/fail-next') {
-      // ?path=/api/...&status=498[&message=...]: the next request of that path gets this answer.
+      // ?path=/api/...&status=498[&method=GET][&message=...|&body=<json>]: the next request of that
+      // path (and method, when given) gets this answer.
       const target = url.searchParams.get('path') ?? '';
       const status = Number(url.searchParams.get('status') ?? '500');
-      const message = url.searchParams.get('message');
       if (!target.startsWith('/api/') || !Number.isInteger(status) || status < 200 || status > 599) {
         sendJson(res, 422, { message: 'fail-next needs an /api/ path and a status from 200 to 599' });
         return;
       }
-      ctx.settings.failNext.push({ path: target, status, body: message === null ? { message: `status ${status}` } : { message } });
+      const body = url.searchParams.get('body');
+      const message = url.searchParams.get('message');
+      failNext(
+        url.searchParams.get('method') ?? '*',
+        target,
+        status,
+        body !== null ? (JSON.parse(body) as unknown) : { message: message ?? `status ${status}` },
+      );
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/speed') {
       ctx.settings.downloadBytesPerSecond = Number(url.searchParams.get('bytesPerSecond') ?? '0');
@@ -234,6 +256,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         port,
         ctx,
         requests,
+        failNext,
         reset,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });

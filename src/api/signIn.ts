@@ -1,4 +1,4 @@
-import type { UserProfileRecord } from '@/store/standInSlices';
+import type { UserProfileRecord } from '@/store/records/accountRecords';
 
 import { apiClient } from './apiClient';
 import { apiEndpoints } from './apiEndpoints';
@@ -15,6 +15,10 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+function isUserRecord(value: unknown): value is UserProfileRecord {
+  return isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');
+}
+
 /**
  * Asks the backend to sign in. The backend takes the credentials as query parameters of a GET;
  * the client URL-encodes each value, so "&", "#", "+" and "=" arrive as typed. Nothing of the
@@ -29,8 +33,8 @@ export async function requestSignIn(email: string, password: string): Promise<Si
   }
   if (!isRecord(body)) return { kind: 'failed' };
   if ('error' in body) return { kind: 'refused', error: String(body.error) };
-  // Without a user record there is nothing to sign in with; storing it anyway would leave the
-  // app signed in as nobody.
-  if (!isRecord(body.user)) return { kind: 'failed' };
+  // Without a user record carrying its id there is nothing to sign in with: storing it anyway
+  // would leave the app signed in as nobody, its requests going to "users/undefined".
+  if (!isUserRecord(body.user)) return { kind: 'failed' };
   return { kind: 'signed-in', token: typeof body.token === 'string' ? body.token : String(body.token ?? ''), user: body.user };
 }

@@ -1,7 +1,7 @@
 import { supabase } from '@/api/supabase';
 import { googleSignIn } from '@/platform/googleSignIn';
 import type { AppDispatch } from '@/store/store';
-import { userLogout } from '@/store/standInSlices';
+import { userLogout } from '@/store/slices/userLogoutSlice';
 import { describeError, logger } from '@/utils/logger';
 
 export type LogoutOutcome = 'signed-out' | 'stopped';

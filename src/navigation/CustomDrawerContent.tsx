@@ -8,7 +8,7 @@ import { appGlobals } from '@/app/appGlobals';
 import { logoutUser } from '@/app/logoutUser';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
-import { userLogoutClear } from '@/store/standInSlices';
+import { userLogoutClear } from '@/store/slices/userLogoutSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';

@@ -6,6 +6,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { supabase } from '@/api/supabase';
 import { appGlobals } from '@/app/appGlobals';
 import { googleSignIn } from '@/platform/googleSignIn';
+import type { UserProfileRecord } from '@/store/records/accountRecords';
 import { setupStore } from '@/store/store';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
 import { memory, storage } from '@test/fakes/storage';
@@ -20,7 +21,7 @@ configure({ defaultIncludeHiddenElements: true });
 
 const dana = { id: 1, first_name: 'Dana', last_name: 'Whitlock', profile: '' };
 
-function renderSignedIn(profile: Record<string, unknown> = dana) {
+function renderSignedIn(profile: UserProfileRecord = dana) {
   const store = setupStore({ userProfile: { isLoading: false, data: profile, error: null } });
   const nav = createNavigationContainerRef<DrawerParamList>();
   const view = render(

@@ -9,6 +9,8 @@ import {
 } from '@reduxjs/toolkit';
 import { isAxiosError } from 'axios';
 
+import type { ThunkServices } from './store';
+
 /** The state every request slice starts from; members add fields of their own. */
 export interface RequestSliceState<D = unknown> {
   isLoading: boolean | null;
@@ -17,6 +19,11 @@ export interface RequestSliceState<D = unknown> {
 }
 
 export const requestInitialState: RequestSliceState = { isLoading: null, data: null, error: null };
+
+/** A fresh first state with `data` of type `D`; members spread their own fields beside it. */
+export function requestState<D>(): RequestSliceState<D> {
+  return { isLoading: null, data: null, error: null };
+}
 
 /** The type shared by the clear actions of many list slices. */
 export const CLEAR_ALL = 'CLEAR_ALL';
@@ -31,6 +38,9 @@ export function failureValue(error: unknown): unknown {
     if (body !== undefined && body !== null && body !== '') return body;
   }
   if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
   return String(error);
 }
 
@@ -51,8 +61,20 @@ export function shouldRequest(status: unknown): boolean {
   return status === null || Boolean(status);
 }
 
+/** The thunk settings of every request: failures travel as values, services come as `extra`. */
+export interface RequestThunkConfig {
+  rejectValue: unknown;
+  extra: ThunkServices;
+}
+
+/** What a request function gets besides its argument. */
+export interface RequestContext {
+  extra: ThunkServices;
+  getState: () => unknown;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the thunk's argument type varies per action
-type AnyThunk = AsyncThunk<any, any, { rejectValue: unknown }>;
+type AnyThunk = AsyncThunk<any, any, RequestThunkConfig>;
 
 export interface RequestThunkOptions {
   /** Reject with the thrown error itself instead of its failure value. */
@@ -68,16 +90,35 @@ export interface RequestThunkOptions {
  */
 export function requestThunk<Arg, Result>(
   type: string,
-  request: (arg: Arg) => Promise<Result>,
+  request: (arg: Arg, context: RequestContext) => Promise<Result> | Result,
   options: RequestThunkOptions = {},
-): AsyncThunk<Result, Arg, { rejectValue: unknown }> {
-  return createAsyncThunk<Result, Arg, { rejectValue: unknown }>(type, async (arg, { rejectWithValue }) => {
+): AsyncThunk<Result, Arg, RequestThunkConfig> {
+  return createAsyncThunk<Result, Arg, RequestThunkConfig>(type, async (arg, { rejectWithValue, extra, getState }) => {
     try {
-      return await request(arg);
+      return await request(arg, { extra, getState });
     } catch (error) {
       if (options.rejectWith) return rejectWithValue(options.rejectWith(error));
       return rejectWithValue(options.rejectWithException ? error : failureValue(error));
     }
+  });
+}
+
+/** The argument of a list action: the list the screen already holds under `K`, and `status`. */
+export type ListArg<K extends string, D> = { status?: unknown } & { [key in K]?: D | null };
+
+/**
+ * A list action: with `status` true or null it sends `request`, otherwise it hands back the
+ * cached value under `cachedKey` unchanged (even null), which the slice stores as a reply.
+ * Screens pass the network state as `status`, so they run from persisted lists while offline.
+ */
+export function listThunk<K extends string, D, Arg extends ListArg<K, D> = ListArg<K, D>>(
+  type: string,
+  cachedKey: K,
+  request: (arg: Arg, context: RequestContext) => Promise<D>,
+): AsyncThunk<D | null, Arg, RequestThunkConfig> {
+  return requestThunk<Arg, D | null>(type, (arg, context) => {
+    if (!shouldRequest(arg?.status)) return (arg?.[cachedKey] ?? null) as D | null;
+    return request(arg, context);
   });
 }
 

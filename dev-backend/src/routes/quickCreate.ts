@@ -32,6 +32,9 @@ export function registerQuickCreate(router: Router, ctx: BackendContext): void {
       address2: optionalText(body, 'address2'),
       city: requiredText(body, 'city'),
       postcode: requiredText(body, 'postcode'),
+      // Not geocoded: directions to a new site open on the address alone.
+      lat: 0,
+      lng: 0,
     };
     ctx.db.sites.push(site);
     sendJson(res, 200, { status: true, message: 'Site created successfully', data: site });

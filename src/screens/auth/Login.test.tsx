@@ -101,6 +101,22 @@ describe('sign-in screen', () => {
     expect(store.getState().userProfile.data).toMatchObject({ id: 2, email: 'sam.okafor@tarnwick.test', first_name: 'Sam' });
   });
 
+  it.each([
+    ['an error status', 500, { message: 'Server Error' }],
+    ['a body that is not an object', 200, 'signed in'],
+    ['a user record without its id', 200, { token: 'tok', user: { first_name: 'Nobody' } }],
+  ])('shows nothing and records nothing for %s', async (_name, status, body) => {
+    backend.current().failNext('GET', '/api/login', status, body);
+    const store = renderLogin();
+    await submit(DEMO.email, DEMO.password);
+    await waitFor(() => expect(backend.requests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(toast).not.toHaveBeenCalled();
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(store.getState().userLogin.isLoggedIn).toBe(false);
+    expect(memory.has('userData')).toBe(false);
+  });
+
   it('shows nothing and keeps the fields when the backend cannot be reached', async () => {
     const base = apiClient.defaults.baseURL;
     apiClient.defaults.baseURL = 'http://127.0.0.1:9/api/';

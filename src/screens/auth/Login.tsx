@@ -7,7 +7,7 @@ import { formToast, showHostMessage } from '@/app/toast';
 import { Loader } from '@/components/Loader';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import { browser } from '@/platform/browser';
-import { userLoginClear } from '@/store/standInSlices';
+import { userLoginClear } from '@/store/slices/userLoginSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';

@@ -3,7 +3,9 @@ import { useCallback, useState } from 'react';
 import { setAuthToken } from '@/api/apiClient';
 import { requestSignIn } from '@/api/signIn';
 import { showHostMessage } from '@/app/toast';
-import { updateProfileDetails, userLogin, userProfile, userProfileClear } from '@/store/standInSlices';
+import { updateProfileDetails } from '@/store/slices/updateProfileDetailsSlice';
+import { userLogin } from '@/store/slices/userLoginSlice';
+import { userProfile } from '@/store/slices/userProfileSlice';
 import { useAppDispatch } from '@/store/store';
 
 /**
@@ -25,9 +27,6 @@ export function useEmailSignIn() {
           // Set before the dispatches so that the requests they start carry the new token.
           setAuthToken(outcome.token);
           void dispatch(userLogin({ data: outcome.user }));
-          // The profile still held from an earlier user of this run would be merged with the new
-          // record and keep that user's id and company; a sign-in starts the profile afresh.
-          dispatch(userProfileClear());
           void dispatch(userProfile(outcome.user));
           void dispatch(updateProfileDetails(outcome.user));
         }

@@ -4,7 +4,7 @@ import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 
 import type { RecordId } from '../records';
-import { CLEAR_ALL, createRequestSlice, requestInitialState, requestThunk, type RequestSliceState } from '../requestSlice';
+import { createRequestSlice, requestInitialState, requestThunk, type RequestSliceState } from '../requestSlice';
 import { pathWithId } from './requestPaths';
 
 export const getSurveyForm = requestThunk<{ id: RecordId }, unknown>('getSurveyForm', async (arg) => {
@@ -21,7 +21,10 @@ export const setSurveyForm = createAction<{ data: unknown }>('getSurveyFormSlice
 const getSurveyFormRequest = createRequestSlice<RequestSliceState>({
   name: 'getSurveyFormSlice',
   initialState: requestInitialState,
-  clearType: CLEAR_ALL,
+  // Its own type: with the shared "CLEAR_ALL" the filler's back action would also wipe the
+  // persisted customer, phase, floor, user, survey and booking lists, which cannot be
+  // reloaded offline.
+  clearType: 'getSurveyFormSlice/surveyFormClear',
   cases: [{ thunk: getSurveyForm, clearErrorOnStart: true }],
   extra: (builder) => {
     builder.addCase(setSurveyForm, (state, action) => {
@@ -31,5 +34,5 @@ const getSurveyFormRequest = createRequestSlice<RequestSliceState>({
 });
 
 export const getSurveyFormSlice = getSurveyFormRequest.slice;
-/** Of type "CLEAR_ALL": it resets every slice that handles that type, not only this one. */
+/** Resets only the form handed to the filler. */
 export const surveyFormClear = getSurveyFormRequest.clear;

@@ -167,7 +167,7 @@ describe('the survey form hand-over', () => {
     expect(store.getState().getSurveyForm.data).toMatchObject({ id: formId, name: 'Site Survey' });
   });
 
-  it('surveyFormClear resets every "CLEAR_ALL" slice and leaves the others', async () => {
+  it('surveyFormClear resets only the form handed to the filler', async () => {
     const store = setupStore();
     await store.dispatch(listProjects({ status: true, page: 1 }));
     store.dispatch(setSurveyForm({ data: { id: 1 } }));
@@ -175,14 +175,13 @@ describe('the survey form hand-over', () => {
     await store.dispatch(spaceDetails({ spaceDetails: { id: 1 }, status: false }));
     await store.dispatch(markAsCompleteSpace(1271));
     await store.dispatch(addNewForm({ survey_id: 2, project_id: 127 }));
-    const kept = ['spaceDetails', 'spaceAction', 'addNewForm', 'signOffFormSlice', 'updateSpace'] as const;
+    const kept = ['listProjects', 'addNewSpace', 'spaceDetails', 'spaceAction', 'addNewForm', 'signOffFormSlice', 'updateSpace'] as const;
     const before = store.getState();
 
     store.dispatch(surveyFormClear());
     const after = store.getState();
     expect(after.getSurveyForm).toEqual({ isLoading: null, data: null, error: null });
-    expect(after.addNewSpace).toEqual({ isLoading: null, data: null, error: null, addStatus: false });
-    expect(after.listProjects.data).toEqual([]);
+    expect(after.listProjects.data).not.toEqual([]);
     for (const key of kept) expect(after[key]).toBe(before[key]);
   });
 });

@@ -1,0 +1,85 @@
+// Records of the signed-in user, their bookings and settings, as the backend sends them.
+// Fields the app does not read stay in the records unread.
+
+/** The signed-in user as the sign-in reply gives it; kept exactly as it came. */
+export interface UserProfileRecord {
+  id: number;
+  email?: string;
+  first_name?: string;
+  last_name?: string;
+  job_title?: string;
+  telephone?: string;
+  depart_idx?: number | string | null;
+  /** Picture path, relative to the file base address. */
+  profile?: string | null;
+  /** Base address of the backend's stored files. */
+  image_url?: string;
+  company_id?: number;
+  access_token?: string;
+  stream_user_id?: string;
+  stream_username?: string;
+  [field: string]: unknown;
+}
+
+/** What the profile editor saves; `profile` only when a new picture was picked. */
+export interface ProfileFormData {
+  first_name: string;
+  last_name: string;
+  telephone: string;
+  job_title: string;
+  depart_idx: number | string | null;
+  /** "data:image/png;base64," followed by the picture's base64 text. */
+  profile?: string;
+}
+
+/** The user's server-side settings: nine flags, sent back whole in this order. */
+export interface SettingsRecord {
+  noti_new_booking: boolean | null;
+  noti_new_support: boolean | null;
+  noti_day_reminder: boolean | null;
+  noti_hour_reminder: boolean | null;
+  noti_signed_off: boolean | null;
+  scan_vibrate: boolean | null;
+  scan_beep: boolean | null;
+  scan_geo_location: boolean | null;
+  calendar_booking: boolean | null;
+}
+
+export const settingsFlags = [
+  'noti_new_booking',
+  'noti_new_support',
+  'noti_day_reminder',
+  'noti_hour_reminder',
+  'noti_signed_off',
+  'scan_vibrate',
+  'scan_beep',
+  'scan_geo_location',
+  'calendar_booking',
+] as const satisfies readonly (keyof SettingsRecord)[];
+
+/** One booking (the backend's "event"). */
+export interface BookingRecord {
+  id: number;
+  title: string;
+  /** Date-time texts the platform's date formatting can read. */
+  start: string;
+  end: string;
+  /** The booked project's phase: 1, 2 or 3. */
+  status: number;
+  notes: string | null;
+  project_id: number;
+  project: string;
+  customer: string;
+  customer_logo: string | null;
+  site: { name: string; address: string; city: string; postcode: string } | null;
+  lat?: number | null;
+  lng?: number | null;
+  formatted_address: string;
+  [field: string]: unknown;
+}
+
+/** The reply of a booking completion; "success" means completed. */
+export interface MarkAsCompleteReply {
+  status: string;
+  message?: string;
+}
