@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { BackendContext } from '../context';
 import { sendJson, unprocessable } from '../http';
 import type { Router } from '../router';
+import type { Registration } from '../db';
 import type { SeedUser } from '../seed';
 
 /** The user as the profile answers it: the sign-in record without its token. */
@@ -50,4 +51,31 @@ export function registerAuth(router: Router, ctx: BackendContext): void {
     },
     { open: true },
   );
+
+  router.post(
+    '/api/register',
+    (req, res) => {
+      const registration = readRegistration(req.body);
+      const email = registration.email.toLowerCase();
+      const taken = [...ctx.db.users, ...ctx.db.registrations].some((u) => u.email.toLowerCase() === email);
+      if (taken) throw unprocessable('The email has already been taken.');
+      ctx.db.registrations.push(registration);
+      sendJson(res, 200, { status: true, message: 'Account created. Check your e-mail to set a password.' });
+    },
+    { open: true },
+  );
+}
+
+const registrationKeys = ['name', 'email', 'company', 'job_title', 'role', 'telephone'] as const;
+
+function readRegistration(body: unknown): Registration {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw unprocessable('register needs a JSON object');
+  const record = body as Record<string, unknown>;
+  for (const key of registrationKeys) {
+    const value = record[key];
+    if (typeof value !== 'string' || value.trim() === '') throw unprocessable(`register needs a non-empty text ${key}`);
+  }
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(record.email as string)) throw unprocessable('register needs a valid email');
+  const [name, email, company, job_title, role, telephone] = registrationKeys.map((key) => record[key] as string);
+  return { name, email, company, job_title, role, telephone };
 }
