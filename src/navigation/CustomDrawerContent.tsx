@@ -145,7 +145,8 @@ const styles = StyleSheet.create({
     paddingBottom: moderateScale(10),
   },
   logo: { width: moderateScale(250), height: moderateScale(40) },
-  close: { width: moderateScale(21), height: moderateScale(20) },
+  // The close glyph is drawn dark for light grounds; on the dark drawer it is tinted white.
+  close: { width: moderateScale(21), height: moderateScale(20), tintColor: appColors.white },
   // Room below the last entry so it can scroll clear of the footer.
   list: { paddingHorizontal: moderateScale(16), paddingBottom: FOOTER_HEIGHT + moderateScale(20) },
   profileRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: moderateScale(20), gap: moderateScale(12) },
