@@ -11,6 +11,7 @@ import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetUploadFiles } from './fakes/uploadFile';
+import { resetSupabase } from './fakes/supabase';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -24,6 +25,8 @@ jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permission
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
+// The real client opens a realtime socket when it is made, and tests never reach the service.
+jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 // The mock module keeps its exports under `default`.
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
@@ -42,4 +45,5 @@ beforeEach(() => {
   resetHaptics();
   resetFirebaseAuth();
   resetUploadFiles();
+  resetSupabase();
 });

@@ -10,12 +10,10 @@ import { useBackend } from '@test/backend';
 import { reportNetwork } from '@test/fakes/network';
 import { requestedPermissions } from '@test/fakes/permissions';
 import { memory } from '@test/fakes/storage';
+import { supabaseCalls } from '@test/fakes/supabase';
 import { renderInStack } from '@test/navigation';
 
 import { Home } from './Home';
-
-// Until the sign-in branch registers it for every test: the real client opens a socket.
-jest.mock('@/api/supabase', () => jest.requireActual('@test/fakes/supabase'));
 
 const backend = useBackend();
 
@@ -276,6 +274,7 @@ describe('Home sign-out on an expired sign-in', () => {
     const { store } = renderHome();
     await connect(store);
     await settle(store, undefined, () => store.getState().userLogout.isLoggedOut === true);
+    expect(supabaseCalls.map((call) => call.method)).toEqual(['signOut']);
     expect(memory.has('userData')).toBe(false);
     expect(store.getState().listProjects.error).toBeNull();
   });

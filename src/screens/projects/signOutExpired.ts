@@ -1,9 +1,8 @@
 import { supabase } from '@/api/supabase';
+import { googleSignIn } from '@/platform/googleSignIn';
 import { userLogout } from '@/store/slices/userLogoutSlice';
 import type { AppDispatch } from '@/store/store';
 import { describeError, logger } from '@/utils/logger';
-
-import { googleSignIn } from './standIns';
 
 /**
  * Ends a sign-in that the backend no longer accepts: signs out of Google Sign-In and of the

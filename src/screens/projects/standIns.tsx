@@ -34,10 +34,6 @@ export function AlertOfflineDataModal(_props: { visible: boolean; setVisible: (v
   return null;
 }
 
-// --- Google Sign-In (sign-in branch). ---
-
-export const googleSignIn = { signOut: async (): Promise<'signed-out' | 'unsupported'> => 'unsupported' };
-
 // --- The new-project sheet (creation branch). ---
 
 /** How the home screen opens and closes the new-project sheet. */

@@ -28,7 +28,9 @@ describe('sign-in state through the login gate', () => {
   it('switches stacks on sign-in and sign-out, and a second user signs in with their own token', async () => {
     const dana = await signInReply(DEMO_EMAIL, DEMO_PASSWORD);
     const sam = await signInReply('sam.okafor@tarnwick.test', 'Second&User 2');
-    jest.useFakeTimers();
+    // Immediates stay real: the project list's status bar schedules its updates with them, and
+    // with fake immediates this test never ends.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     const store = setupStore();
     render(
       <Provider store={store}>
@@ -47,11 +49,15 @@ describe('sign-in state through the login gate', () => {
     expect(store.getState().userLogin).toMatchObject({ isLoggedIn: true, data: dana.user, isLoading: false });
     expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${dana.user.access_token}`);
 
+    let afterSignOut: unknown;
     await act(async () => {
       await store.dispatch(userLogout());
+      afterSignOut = store.getState().userLogout;
     });
+    expect(afterSignOut).toEqual({ isLoading: false, data: {}, error: null, isLoggedOut: true });
     expect(await screen.findByTestId('auth-navigation')).toBeTruthy();
-    expect(store.getState().userLogout).toEqual({ isLoading: false, data: {}, error: null, isLoggedOut: true });
+    // The drawer, removed with the signed-in navigation, puts the sign-out flag back.
+    expect(store.getState().userLogout.isLoggedOut).toBeNull();
 
     // The drawer goes away and the sign-in screen gains focus before the next sign-in.
     await act(async () => {
