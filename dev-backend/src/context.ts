@@ -21,6 +21,8 @@ export interface BackendContext {
     downloadBytesPerSecond: number;
     /** Answers the next requests of these paths get instead of their route's (a test control). */
     failNext: FailNext[];
+    /** Pauses before the next request of a path is handled, so a test can act while it is in flight. */
+    delayNext: { path: string; ms: number }[];
   };
   /** The storage root as clients see it, ending in "/storage/". */
   storageUrl: string;

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import type { BackendContext } from './context';
 import { createDb } from './db';
-import { HttpError, parseBody, readRaw, sendJson, type RecordedRequest, type Request } from './http';
+import { HttpError, parseBody, readRaw, recordedParts, sendJson, type RecordedRequest, type Request } from './http';
 import { Router } from './router';
 import { routeGroups } from './routes';
 import { seedFiles } from './seedProjects';
@@ -67,7 +67,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const ctx: BackendContext = {
     db: createDb(),
     files: new Map(),
-    settings: { downloadBytesPerSecond: 0, failNext: [] },
+    settings: { downloadBytesPerSecond: 0, failNext: [], delayNext: [] },
     storageUrl: '',
   };
   const addSeedFiles = () => {
@@ -82,6 +82,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     addSeedFiles();
     ctx.settings.downloadBytesPerSecond = 0;
     ctx.settings.failNext = [];
+    ctx.settings.delayNext = [];
     requests.length = 0;
   }
 
@@ -122,13 +123,20 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     const recorded: RecordedRequest = { method, path, query, headers: { ...raw.headers }, body: undefined };
     requests.push(recorded);
     try {
-      const { body, files } = parseBody(rawBody, raw.headers['content-type']);
+      const { body, files, parts } = parseBody(rawBody, raw.headers['content-type']);
       recorded.body = body;
       if (files.length > 0) recorded.files = files;
+      if (parts) recorded.parts = recordedParts(parts);
+      const delayIndex = ctx.settings.delayNext.findIndex((d) => d.path === path);
+      if (delayIndex >= 0) {
+        const [delay] = ctx.settings.delayNext.splice(delayIndex, 1);
+        await new Promise((resume) => setTimeout(resume, delay.ms));
+      }
       const failIndex = ctx.settings.failNext.findIndex((f) => f.path === path);
       if (failIndex >= 0) {
         const [fail] = ctx.settings.failNext.splice(failIndex, 1);
-        sendJson(res, fail.status, fail.body);
+        if (fail.body === undefined) res.writeHead(fail.status).end();
+        else sendJson(res, fail.status, fail.body);
         return;
       }
       const found = router.match(method, path);
@@ -137,7 +145,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         sendJson(res, status, { message: `${method} ${path} is not served` });
         return;
       }
-      const req: Request = { method, path, query, headers: raw.headers, params: found.params, body, files, rawBody, raw };
+      const req: Request = { method, path, query, headers: raw.headers, params: found.params, body, files, parts: parts ?? [], rawBody, raw };
       if (!found.route.open) {
         const header = raw.headers.authorization ?? '';
         const token = header.startsWith('Bearer ') ? header.slice(7) : '';
@@ -167,7 +175,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       requests.length = 0;
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/fail-next') {
-      // ?path=/api/...&status=498[&message=...]: the next request of that path gets this answer.
+      // ?path=/api/...&status=498[&message=...][&empty=1]: the next request of that path gets this answer.
       const target = url.searchParams.get('path') ?? '';
       const status = Number(url.searchParams.get('status') ?? '500');
       const message = url.searchParams.get('message');
@@ -175,7 +183,19 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         sendJson(res, 422, { message: 'fail-next needs an /api/ path and a status from 200 to 599' });
         return;
       }
-      ctx.settings.failNext.push({ path: target, status, body: message === null ? { message: `status ${status}` } : { message } });
+      // &empty=1: the answer has no body at all.
+      const body = url.searchParams.get('empty') === '1' ? undefined : message === null ? { message: `status ${status}` } : { message };
+      ctx.settings.failNext.push({ path: target, status, body });
+      sendJson(res, 200, { ok: true });
+    } else if (path === '/__test/delay-next') {
+      // ?path=/api/...&ms=500: the next request of that path waits this long before it is handled.
+      const target = url.searchParams.get('path') ?? '';
+      const ms = Number(url.searchParams.get('ms') ?? '0');
+      if (!target.startsWith('/api/') || !Number.isInteger(ms) || ms < 0 || ms > 60000) {
+        sendJson(res, 422, { message: 'delay-next needs an /api/ path and a time from 0 to 60000 ms' });
+        return;
+      }
+      ctx.settings.delayNext.push({ path: target, ms });
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/speed') {
       ctx.settings.downloadBytesPerSecond = Number(url.searchParams.get('bytesPerSecond') ?? '0');

@@ -5,6 +5,7 @@ import { registerProjects } from './projects';
 import { registerQuickCreate } from './quickCreate';
 import { registerSpaces } from './spaces';
 import { registerSurveyValues } from './surveyValues';
+import { registerSync } from './sync';
 
 // Every group of backend routes; each registers its paths on the router.
 export const routeGroups: ((router: Router, ctx: BackendContext) => void)[] = [
@@ -13,4 +14,5 @@ export const routeGroups: ((router: Router, ctx: BackendContext) => void)[] = [
   registerSpaces,
   registerSurveyValues,
   registerQuickCreate,
+  registerSync,
 ];
