@@ -128,7 +128,8 @@ export function syncProject(projectId: Id, options: SyncProjectOptions = {}): Th
         const { sent, ...result } = await upload(dispatch, getState, projectId, undefined);
         if (result.status === 'failed' || result.status === 'refused') return result;
         outcome = result;
-        await dispatch(clearSelectedProjectData({ id: projectId, sent }));
+        // Without the list of what went up nothing is dropped: clearing blind could lose records.
+        if (sent) await dispatch(clearSelectedProjectData({ id: projectId, sent }));
       }
       const project = await refetchProject(dispatch, projectId, show);
       return project === undefined ? outcome : { ...outcome, project };
@@ -146,7 +147,7 @@ export function syncSpace(projectId: Id, spaceId: Id): Thunk<SyncOutcome> {
     return oneAtATime(getState, projectKey(projectId), async (): Promise<SyncOutcome> => {
       if (!showOfflineSyncButton(getState().offlineUploadManager, projectId, spaceId)) return { status: 'nothing-pending' };
       const { sent, ...result } = await upload(dispatch, getState, projectId, spaceId);
-      if (result.status === 'uploaded') await dispatch(clearSelectedSpaceData({ id: spaceId, sent }));
+      if (result.status === 'uploaded' && sent) await dispatch(clearSelectedSpaceData({ id: spaceId, sent }));
       return result;
     });
   };
