@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { AppState, type AppStateStatus, RefreshControl } from 'react-native';
 
 import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
+import { promptTexts } from '@/offline/AlertOfflineDataModal';
+import { editProjectTitle } from '@/offline/offlineUploadManagerSlice';
 import type { ProjectCardItem } from '@/store/records';
 import type { UserProfileRecord } from '@/store/records/accountRecords';
 import { setupStore, type RootState } from '@/store/store';
 import { useBackend } from '@test/backend';
-import { reportNetwork } from '@test/fakes/network';
+import { changeLog, everyRecordKind } from '@test/changeLogFixture';
+import { networkSubscribers, reportNetwork } from '@test/fakes/network';
 import { requestedPermissions } from '@test/fakes/permissions';
 import { memory } from '@test/fakes/storage';
 import { supabaseCalls } from '@test/fakes/supabase';
@@ -246,11 +249,13 @@ describe('Home refresh on a connection report', () => {
     expect(store.getState().userLogout.isLoggedOut).toBeNull();
   });
 
-  it('refreshes again on every report of a connection', async () => {
-    const { store } = renderHome();
+  it('refreshes again on every report of a connection, and stops listening when it goes away', async () => {
+    const { store, unmount } = renderHome();
     await connect(store);
     await connect(store);
     expect(pagesAsked()).toEqual([1, 1]);
+    unmount();
+    expect(networkSubscribers()).toBe(0);
   });
 
   it('sets the picture base from the profile and asks for the file permissions', async () => {
@@ -300,5 +305,53 @@ describe('Home cards', () => {
     expect(store.getState().offlineProjectData.listData).toEqual([
       expect.objectContaining({ id: 127, name: 'Meeting pods', customerName: expect.any(String), refreshIcon: true }),
     ]);
+  });
+});
+
+describe('Home pending-data prompt', () => {
+  const prompt = () => screen.queryByText(promptTexts.pending);
+  const renamed = changeLog({ projectTitles: everyRecordKind(127).projectTitles });
+
+  /** Tells the screen's latest app-state listener that the app changed state. */
+  function appBecomes(next: AppStateStatus) {
+    const listeners = jest.mocked(AppState.addEventListener).mock.calls.filter(([type]) => type === 'change');
+    const latest = listeners[listeners.length - 1]?.[1];
+    if (!latest) throw new Error('no app-state listener');
+    act(() => latest(next));
+  }
+
+  it.each([
+    ['shows', renamed, true],
+    ['does not show', changeLog({}), false],
+  ])('%s itself on mount as the change log holds records or not', async (_name, log, shown) => {
+    const { store } = renderHome({ offlineUploadManager: log });
+    await settle(store);
+    expect(prompt() !== null).toBe(shown);
+  });
+
+  it('shows again on return to the foreground while online, once a change waits', async () => {
+    const { store } = renderHome();
+    await connect(store);
+    expect(prompt()).toBeNull();
+    await settle(store, () => void store.dispatch(editProjectTitle(everyRecordKind(127).projectTitles[0])));
+    expect(prompt()).toBeNull();
+    appBecomes('background');
+    expect(prompt()).toBeNull();
+    appBecomes('active');
+    expect(prompt()).toBeTruthy();
+  });
+
+  it('stays hidden on return to the foreground while offline, and coming online does not show it either', async () => {
+    const { store } = renderHome();
+    await settle(store, () => {
+      reportNetwork('disconnected');
+      void store.dispatch(editProjectTitle(everyRecordKind(127).projectTitles[0]));
+    });
+    appBecomes('active');
+    expect(prompt()).toBeNull();
+    await connect(store);
+    expect(prompt()).toBeNull();
+    appBecomes('active');
+    expect(prompt()).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
 import { MainHeader } from '@/components/MainHeader';
 import { routeNames } from '@/navigation/routeNames';
+import { AlertOfflineDataModal } from '@/offline/AlertOfflineDataModal';
 import { saveListData } from '@/offline/offlineProjectDataSlice';
 import { showOfflineSyncButton } from '@/offline/pendingChanges';
 import { network } from '@/platform/network';
@@ -30,7 +31,6 @@ import { projectRows } from './projectRows';
 import { signOutExpired } from './signOutExpired';
 import {
   AddNewProjectPopUp,
-  AlertOfflineDataModal,
   DatePickerModal,
   ProjectDetailsInputWithAttach,
   ProjectStageModal,

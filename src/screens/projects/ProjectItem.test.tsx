@@ -1,11 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { apiClient, setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
 import { offlineUploadManagerInitialState, type OfflineUploadManagerState } from '@/offline/offlineUploadManagerSlice';
 import type { ProjectCardItem, ProjectSummaryRecord } from '@/store/records';
 import { setupStore } from '@/store/store';
 import { imageAssets } from '@/theme/imageAssets';
+import { useBackend } from '@test/backend';
+import { changeLog, everyRecordKind, putFilesOf } from '@test/changeLogFixture';
+import { imageRecord } from '@test/changeLogRecords';
 import { shownAlerts } from '@test/fakes/alert';
 import { shownNativeToasts } from '@test/fakes/nativeToast';
 import { setNetwork } from '@test/fakes/network';
@@ -155,5 +160,102 @@ describe('ProjectItem sync without a connection', () => {
     told();
     expect(screen.queryByTestId('process-bar')).toBeNull();
     expect(store.getState().offlineUploadManager.projectTitles).toHaveLength(1);
+  });
+});
+
+describe('ProjectItem sync with a connection', () => {
+  const backend = useBackend();
+  const SYNC_PATH = '/api/offline/sync-data';
+  const syncPosts = () => backend.requests().filter((r) => r.method === 'POST' && r.path === SYNC_PATH);
+  const meetingPods = () => projectCardItem(summary({ id: 127, name: 'Meeting pods' }), phases);
+  const renamed = changeLog({ projectTitles: everyRecordKind(127).projectTitles });
+
+  beforeEach(() => {
+    setAuthToken('demo-token-dana');
+    // The upload's own toast needs the toast host, which a lone card lacks.
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const bar = () => screen.queryByTestId('process-bar')?.props.accessibilityValue.now as number | undefined;
+  const syncButton = () => screen.queryByLabelText('Sync project');
+
+  /** Holds every request to a path that `held` matches until `release` lets the oldest go. */
+  function holdRequests(held: (url: string) => boolean) {
+    const waiting: (() => void)[] = [];
+    const interceptor = apiClient.interceptors.request.use(async (config) => {
+      if (held(config.url ?? '')) await new Promise<void>((resume) => waiting.push(resume));
+      return config;
+    });
+    afterEachEject.push(() => apiClient.interceptors.request.eject(interceptor));
+    return { count: () => waiting.length, release: () => waiting.shift()?.() };
+  }
+  const afterEachEject: (() => void)[] = [];
+  afterEach(() => afterEachEject.splice(0).forEach((eject) => eject()));
+
+  /** Waits inside one act: the card draws again when it ends. */
+  async function actUntil(condition: () => boolean, run?: () => void) {
+    await act(async () => {
+      run?.();
+      const until = Date.now() + 4000;
+      while (!condition()) {
+        if (Date.now() > until) throw new Error('timed out');
+        await new Promise((resume) => setTimeout(resume, 10));
+      }
+    });
+  }
+
+  it('shows 40 while uploading, 70 while fetching the project again and 100 when done; then the records and the button are gone', async () => {
+    const { store } = renderCard(meetingPods(), renamed);
+    const hold = holdRequests((url) => url.includes('offline/sync-data') || url === 'mobile/projects/127');
+
+    await actUntil(() => hold.count() === 1, () => fireEvent.press(screen.getByLabelText('Sync project')));
+    expect(bar()).toBe(40);
+    // While it syncs neither the card nor its button answers a tap.
+    expect(syncButton()?.props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByLabelText('Open project Meeting pods').props.accessibilityState).toEqual({ disabled: true });
+
+    await actUntil(() => hold.count() === 1 && syncPosts().length === 1, hold.release);
+    expect(bar()).toBe(70);
+
+    await actUntil(() => store.getState().projectDetails.isLoading === false, hold.release);
+    expect(bar()).toBe(100);
+    expect(store.getState().offlineProjectData.data['127']).toMatchObject({ id: 127, name: 'Meeting pods, phase 2' });
+    expect(store.getState().offlineUploadManager.projectTitles).toEqual([]);
+
+    await act(async () => new Promise((resume) => setTimeout(resume, 1100)));
+    expect(bar()).toBeUndefined();
+    expect(syncButton()).toBeNull();
+  });
+
+  it.each([
+    ['its error text', { error: 'Project is archived' }, 'Project is archived'],
+    ['"Error" without one', { message: 'Server Error' }, 'Error'],
+  ])('after a refused upload holds 70 for a second, then tells %s and keeps the records', async (_name, reply, told) => {
+    backend.current().failNext('POST', SYNC_PATH, 422, reply);
+    const { store } = renderCard(meetingPods(), renamed);
+    await actUntil(() => syncPosts().length === 1 && store.getState().offlineUploadManager.loading === false, () =>
+      fireEvent.press(screen.getByLabelText('Sync project')),
+    );
+    expect(bar()).toBe(70);
+    expect(shownNativeToasts).toEqual([]);
+
+    await act(async () => new Promise((resume) => setTimeout(resume, 1100)));
+    expect(bar()).toBeUndefined();
+    expect(shownNativeToasts).toEqual([{ message: told, duration: 'long' }]);
+    expect(store.getState().offlineUploadManager.projectTitles).toHaveLength(1);
+    expect(syncButton()).toBeTruthy();
+  });
+
+  it('sends nothing above 20 files: the builder alerts, the bar falls back at once and the records stay', async () => {
+    const images = Array.from({ length: 21 }, (_, i) => imageRecord(127, 1271, `c${String(i).padStart(12, '0')}`));
+    putFilesOf({ images });
+    const { store } = renderCard(meetingPods(), changeLog({ images }));
+    await actUntil(() => shownAlerts.length === 1, () => fireEvent.press(screen.getByLabelText('Sync project')));
+    await act(async () => undefined);
+    expect(shownAlerts[0].title).toBe('Error');
+    expect(bar()).toBeUndefined();
+    expect(syncPosts()).toEqual([]);
+    expect(store.getState().offlineUploadManager.images).toHaveLength(21);
   });
 });

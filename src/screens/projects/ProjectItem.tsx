@@ -5,6 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, Touchable
 import { appGlobals } from '@/app/appGlobals';
 import { routeNames } from '@/navigation/routeNames';
 import { saveListData } from '@/offline/offlineProjectDataSlice';
+import { syncProject } from '@/offline/offlineSync';
 import { showOfflineSyncButton } from '@/offline/pendingChanges';
 import { showAlert } from '@/platform/alert';
 import { network } from '@/platform/network';
@@ -17,7 +18,6 @@ import { moderateScale, moderateWidth } from '@/theme/sizeScaling';
 import { showToast } from '@/utils/showToast';
 
 import { ProcessBar } from './ProcessBar';
-import { syncProject } from './standIns';
 
 export interface ProjectItemProps {
   item: ProjectCardItem;

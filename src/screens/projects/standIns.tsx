@@ -1,38 +1,9 @@
 import type { RefObject } from 'react';
 
 import type { RecordId } from '@/store/records';
-import type { AppDispatch, RootState } from '@/store/store';
 
 // STAND-INS for pieces that other branches are building, each with the props the home screen
 // hands it. Every one is deleted when the real piece is merged.
-
-// --- The shared project sync (upload branch). Sends nothing; reports a failure. ---
-
-export type ProjectSyncOutcome =
-  | { status: 'uploaded'; reply: unknown }
-  | { status: 'nothing-pending' }
-  | { status: 'refused' }
-  | { status: 'failed'; failure: unknown; message: string };
-
-export interface SyncProjectOptions {
-  show?: boolean;
-  /** Called once the upload has settled, before the project is fetched again. */
-  onUploaded?: () => void;
-}
-
-export function syncProject(_projectId: RecordId, _options: SyncProjectOptions = {}) {
-  return async (_dispatch: AppDispatch, _getState: () => RootState): Promise<ProjectSyncOutcome> => ({
-    status: 'failed',
-    failure: { error: 'Sync is not available yet' },
-    message: 'Sync is not available yet',
-  });
-}
-
-// --- The pending-data prompt (upload branch). ---
-
-export function AlertOfflineDataModal(_props: { visible: boolean; setVisible: (visible: boolean) => void }) {
-  return null;
-}
 
 // --- The new-project sheet (creation branch). ---
 
