@@ -1,3 +1,6 @@
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
@@ -34,4 +37,35 @@ export async function writeDeviceStorage(page: Page, key: string, value: string)
       }),
     [key, value] as const,
   );
+}
+
+/**
+ * An installed app keeps its code on the phone, so with the network gone only the backend is out
+ * of reach. Here the page's own files come from the web build on disk instead of the network.
+ */
+const BUILD_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+export async function serveAppFromDisk(page: Page): Promise<void> {
+  const root = normalize(join(__dirname, '..', 'dist-e2e'));
+  const index = join(root, 'index.html');
+  await page.route(`${E2E_URL}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path.startsWith('/api/') || path.startsWith('/storage/') || path.startsWith('/__test/')) {
+      await route.fallback();
+      return;
+    }
+    // Any other address is a page of the app itself, as the web server answers it.
+    const wanted = normalize(join(root, decodeURIComponent(path)));
+    const file = wanted.startsWith(root) && extname(wanted) !== '' ? wanted : index;
+    const body = await readFile(file).catch(() => readFile(index));
+    await route.fulfill({ status: 200, body, contentType: BUILD_TYPES[extname(file)] ?? 'application/octet-stream' });
+  });
 }

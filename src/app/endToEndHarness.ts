@@ -1,3 +1,4 @@
+import { saveListData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { addAudioOffline, addImagesOffline, addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
@@ -16,10 +17,11 @@ export interface EndToEndHarness {
     addAudioOffline: typeof addAudioOffline;
     syncProject: typeof syncProject;
     syncSpace: typeof syncSpace;
+    saveListData: typeof saveListData;
   };
 }
 
 export function installEndToEndHarness(store: AppStore): void {
-  const harness: EndToEndHarness = { store, files, actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace } };
+  const harness: EndToEndHarness = { store, files, actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData } };
   Object.assign(globalThis, { __tarnwick: harness });
 }

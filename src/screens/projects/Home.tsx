@@ -220,8 +220,9 @@ export function Home() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={refreshControl}
-          initialNumToRender={10}
-          maxToRenderPerBatch={10}
+          initialNumToRender={3}
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={16}
           windowSize={7}
           contentContainerStyle={styles.listContent}
           ListFooterComponent={

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
@@ -112,9 +113,11 @@ describe('ProjectItem drawing', () => {
     ['spaces, forms and files', { spacesQty: 4, surveysQty: 1, files_count: 3 }, ['Spaces 4', 'Forms 1', 'Files 3'], 2],
   ])('with %s shows those counters and separators between them', (_name, counts, labels, separators) => {
     renderCard(projectCardItem(summary(counts), phases));
-    const row = within(screen.getByTestId('project-counters'));
-    expect(row.queryAllByLabelText(/\d$/).map((counter) => counter.props.accessibilityLabel)).toEqual(labels);
-    expect(row.queryAllByTestId('counter-separator')).toHaveLength(separators);
+    const shown = within(screen.getByTestId('project-counters')).queryAllByLabelText(/\d$/);
+    expect(shown.map((counter) => counter.props.accessibilityLabel)).toEqual(labels);
+    const separated = shown.filter((counter) => (StyleSheet.flatten(counter.props.style).borderLeftWidth ?? 0) > 0);
+    expect(separated).toHaveLength(separators);
+    expect(shown.slice(0, 1).filter((counter) => separated.includes(counter))).toEqual([]);
   });
 
   it.each([

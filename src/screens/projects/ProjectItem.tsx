@@ -75,12 +75,15 @@ function CounterRow({ item }: { item: ProjectCardItem }) {
   return (
     <View style={styles.counters} testID="project-counters">
       {shown.map((counter, index) => (
-        <View key={counter.key} style={styles.counterPair}>
-          {index > 0 ? <View style={styles.separator} testID="counter-separator" /> : null}
-          <View style={styles.counter} testID={`counter-${counter.key}`} accessibilityLabel={`${counter.label} ${counter.count}`}>
-            <Image source={counter.picture} style={styles.counterIcon} />
-            <Text style={styles.counterText}>{counter.count}</Text>
-          </View>
+        <View
+          key={counter.key}
+          // From the second counter on, a thin line on the left sets it apart from the one before.
+          style={index > 0 ? [styles.counter, styles.counterAfterAnother] : styles.counter}
+          testID={`counter-${counter.key}`}
+          accessibilityLabel={`${counter.label} ${counter.count}`}
+        >
+          <Image source={counter.picture} style={styles.counterIcon} />
+          <Text style={styles.counterText}>{counter.count}</Text>
         </View>
       ))}
     </View>
@@ -202,7 +205,7 @@ export const ProjectItem = memo(ProjectItemView);
 const LOGO = moderateScale(60);
 const SYNC_BUTTON = moderateScale(30);
 const CARD_GAP = moderateScale(10);
-const CARD_HEIGHT = moderateScale(132);
+const CARD_HEIGHT = moderateScale(120);
 const BAR_WIDTH = moderateWidth(94) - moderateScale(4);
 
 /** The height a card takes in the list, gap included: every card has the same. */
@@ -233,9 +236,13 @@ const styles = StyleSheet.create({
   personName: { fontFamily: Roboto.medium, fontSize: moderateScale(13), color: appColors.inputTextFont },
   personLabel: { fontFamily: Roboto.regular, fontSize: moderateScale(11), color: appColors.grey2, marginTop: moderateScale(2) },
   counters: { flexDirection: 'row', alignItems: 'center', height: moderateScale(24), marginTop: moderateScale(10) },
-  counterPair: { flexDirection: 'row', alignItems: 'center' },
-  separator: { width: StyleSheet.hairlineWidth * 2, height: moderateScale(14), backgroundColor: appColors.grey, marginHorizontal: moderateScale(8) },
   counter: { flexDirection: 'row', alignItems: 'center' },
+  counterAfterAnother: {
+    borderLeftWidth: StyleSheet.hairlineWidth * 2,
+    borderLeftColor: appColors.grey,
+    marginLeft: moderateScale(8),
+    paddingLeft: moderateScale(8),
+  },
   counterIcon: { width: moderateScale(14), height: moderateScale(14) },
   counterText: { marginLeft: moderateScale(4), fontFamily: Roboto.medium, fontSize: moderateScale(12), color: appColors.black },
   syncButton: {

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { E2E_URL } from './env';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk } from './helpers';
+
+// The project list from sign-in onwards: the first pages online, pull-to-refresh, the cached
+// cards offline after a reload, and the sync of a project's change from its card.
+
+const DEMO = { email: 'demo+engineer@tarnwick.test', password: 'Survey#2026 ok' };
+const FIRST_PAGE = [
+  'Meeting pods',
+  'Spa sound system',
+  'Entrance intercom',
+  'Main hall projection',
+  'Plant room',
+  'Canteen signage',
+  'Studio rebuild',
+  'Waiting room TVs',
+  'Classrooms 4-9',
+  'Ballroom lighting',
+];
+const OFFLINE_SPACE = 'e2ehomespace1';
+
+test.beforeEach(async () => {
+  await resetBackend();
+});
+
+const greeting = (page: Page) => page.getByTestId('welcome-message');
+const card = (page: Page, id: number) => page.getByTestId(`project-card-${id}`);
+const projectPages = async () =>
+  (await backendRequests()).filter((r) => r.method === 'GET' && r.path === '/api/mobile/projects').map((r) => Number(r.query.page));
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('auth-navigation')).toBeVisible({ timeout: 10_000 });
+  await page.getByPlaceholder('Email Address').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+}
+
+/** Scrolls the project list with the mouse wheel, as a user of the browser does. */
+async function wheelOverList(page: Page, deltaY: number) {
+  const box = await page.getByTestId('project-list').boundingBox();
+  if (!box) throw new Error('the project list is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, deltaY);
+}
+
+test('a user signs in, pages through the projects online, refreshes, sees the cached cards offline and syncs a change', async ({ page, context }) => {
+  await signIn(page);
+
+  // The greeting counts what is loaded, and the first page is the ten newest projects.
+  await expect(greeting(page).getByText('Hi Dana')).toBeVisible();
+  await expect(greeting(page)).toContainText('Welcome to Quorvane! You have 10 active projects.');
+  for (const name of FIRST_PAGE.slice(0, 4)) await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(card(page, 127)).toContainText('Northgate Schools Trust');
+  await expect(card(page, 127)).toContainText('Account manager');
+  expect(await projectPages()).toEqual([1]);
+  await page.screenshot({ path: `${SCREENSHOTS}/home-list.png` });
+
+  // Scrolling on loads pages 2 and 3, and no more: the backend holds 27 projects.
+  for (let i = 0; i < 12 && !(await greeting(page).textContent())?.includes('27 active'); i++) {
+    await wheelOverList(page, 1500);
+    await page.waitForTimeout(300);
+  }
+  await expect(greeting(page)).toContainText('You have 27 active projects.');
+  await expect(card(page, 101)).toBeVisible();
+  await wheelOverList(page, 3000);
+  await page.waitForTimeout(500);
+  expect(await projectPages()).toEqual([1, 2, 3]);
+
+  // Pulling down at the top (the wheel, in a browser) loads page 1 again after two seconds.
+  await wheelOverList(page, -100_000);
+  await expect(card(page, 127)).toBeInViewport();
+  await page.waitForTimeout(500);
+  await wheelOverList(page, -200);
+  await expect(page.getByTestId('refresh-indicator')).toBeVisible();
+  await expect.poll(projectPages, { timeout: 5000 }).toEqual([1, 2, 3, 1]);
+  await expect(greeting(page)).toContainText('You have 10 active projects.');
+  await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+
+  // Opening two projects keeps their cards for the offline list.
+  for (const [id, name] of [[126, 'Spa sound system'], [127, 'Meeting pods']] as const) {
+    await page.getByRole('button', { name: `Open project ${name}` }).click();
+    await expect(page.getByTestId('screen-Details')).toBeVisible();
+    await page.getByTestId('tab-bar').getByText('Project', { exact: true }).click();
+    await expect(card(page, id)).toBeVisible();
+  }
+
+  // Offline, after a reload, the list is the cached cards with all their counters.
+  await serveAppFromDisk(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
+  await expect(greeting(page)).toContainText('You have 2 active projects.');
+  await expect(card(page, 127)).toContainText('Meeting pods');
+  await expect(card(page, 126)).toContainText('Spa sound system');
+  await expect(card(page, 125)).toHaveCount(0);
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/home-offline.png` });
+
+  // A change filed offline for project 127 puts the sync button on its card.
+  await page.evaluate(async (space) => {
+    const harness = (globalThis as unknown as { __tarnwick: { store: { dispatch(a: unknown): Promise<unknown> }; actions: { addOfflineSpace(r: unknown): unknown } } }).__tarnwick;
+    await harness.store.dispatch(
+      harness.actions.addOfflineSpace({
+        site_id: 13,
+        created_at: Math.floor(Date.now() / 1000),
+        images_count: null,
+        location_id: 0,
+        products_count: 0,
+        project_id: 127,
+        room_name: 'Store Room',
+        id: space,
+        survey_forms_count: 0,
+        offline_id: space,
+        isOffline: true,
+        survey_forms: [],
+        floor_id: 2,
+        comment: '',
+        lastBy: { first_name: 'Dana', date: '02.03.26', profile: '' },
+        fetch_project_id: null,
+        fetch_project_space_id: null,
+      }),
+    );
+  }, OFFLINE_SPACE);
+  const syncButton = card(page, 127).getByRole('button', { name: 'Sync project' });
+  await expect(syncButton).toBeVisible();
+  await expect(card(page, 126).getByRole('button', { name: 'Sync project' })).toHaveCount(0);
+
+  // Offline the sync refuses and keeps the change.
+  await syncButton.click();
+  await expect(page.getByText('Internet connection is required for sync data!')).toBeVisible();
+  await page.getByTestId('app-alert').getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(syncButton).toBeVisible();
+
+  // Online again, the list comes from the backend, and the sync uploads the change.
+  await context.setOffline(false);
+  await expect(greeting(page)).toContainText('You have 10 active projects.');
+  await syncButton.click();
+  await expect(syncButton).toHaveCount(0, { timeout: 10_000 });
+  const uploads = (await backendRequests()).filter((r) => r.method === 'POST' && r.path === '/api/offline/sync-data');
+  expect(uploads).toHaveLength(1);
+  const project = (await (await fetch(`${E2E_URL}/api/mobile/projects/127`, { headers: { Authorization: 'Bearer demo-token-dana' } })).json()) as {
+    locations: { room_name: string }[];
+  };
+  expect(project.locations.map((s) => s.room_name)).toContain('Store Room');
+  await page.screenshot({ path: `${SCREENSHOTS}/home-synced.png` });
+});
