@@ -17,6 +17,7 @@ const deviceModules = [
   'expo-application',
   'expo-web-browser',
   'expo-linking',
+  '@react-native-community/netinfo',
 ];
 
 const secretName = '/(token|password|passwd|secret|authorization)/i';

@@ -10,6 +10,7 @@ import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetUploadFiles } from './fakes/uploadFile';
+import { resetNetwork } from './fakes/network';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -22,6 +23,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permission
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
+jest.mock('@/platform/network', () => jest.requireActual('./fakes/network'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock'));
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView'));
@@ -38,4 +40,5 @@ beforeEach(() => {
   resetHaptics();
   resetFirebaseAuth();
   resetUploadFiles();
+  resetNetwork();
 });
