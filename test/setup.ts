@@ -11,6 +11,7 @@ import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetUploadFiles } from './fakes/uploadFile';
 import { resetNetwork } from './fakes/network';
+import { resetSupabase } from './fakes/supabase';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -24,8 +25,11 @@ jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
 jest.mock('@/platform/network', () => jest.requireActual('./fakes/network'));
+// The real client opens a realtime socket when it is made, and tests never reach the service.
+jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock'));
+// The mock module keeps its exports under `default`.
+jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
 
@@ -41,4 +45,5 @@ beforeEach(() => {
   resetFirebaseAuth();
   resetUploadFiles();
   resetNetwork();
+  resetSupabase();
 });

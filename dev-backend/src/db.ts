@@ -25,6 +25,15 @@ export interface DirectMedia {
   created_at: number;
 }
 
+export interface Registration {
+  name: string;
+  email: string;
+  company: string;
+  job_title: string;
+  role: string;
+  telephone: string;
+}
+
 /** The backend's data, made anew from the seed by `createDb` (and on every reset). */
 export function createDb() {
   return {
@@ -47,6 +56,8 @@ export function createDb() {
     products: structuredClone(products),
     activities: structuredClone(activities),
     media: [] as DirectMedia[],
+    /** Accounts registered from the app, waiting for their owner to set a password. */
+    registrations: [] as Registration[],
     /** Bearer token to user id. */
     tokens: new Map<string, number>(users.map((u) => [u.fixedToken, u.id])),
   };

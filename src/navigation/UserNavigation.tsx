@@ -1,9 +1,33 @@
-import { Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet, View } from 'react-native';
+
+import { QrScanScreen } from '@/screens/products/QrScanScreen';
+import { moderateScale } from '@/theme/sizeScaling';
+
+import { CustomDrawerContent } from './CustomDrawerContent';
+import type { DrawerParamList } from './navigationTypes';
+import { TabStack } from './TabStack';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** Loaded with the signed-in screens, but no route opens it yet. */
+export const unroutedScreens = { QrScanScreen } as const;
 
 export function UserNavigation() {
   return (
-    <View testID="user-navigation" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Signed in</Text>
+    <View style={styles.root} testID="user-navigation">
+      <Drawer.Navigator
+        initialRouteName="MainHome"
+        drawerContent={(props) => <CustomDrawerContent navigation={props.navigation} />}
+        screenOptions={{ headerShown: false, drawerType: 'front', drawerStyle: styles.drawer }}
+      >
+        <Drawer.Screen name="MainHome" component={TabStack} />
+      </Drawer.Navigator>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  drawer: { width: moderateScale(300) },
+});

@@ -3,28 +3,13 @@ import { randomBytes } from 'node:crypto';
 import type { BackendContext } from '../context';
 import { sendJson, unprocessable, type Request } from '../http';
 import type { Router } from '../router';
+import { profileRecord } from './auth';
 import type { SeedUser } from '../seed';
 import { settingsFlags, ssoAccounts } from '../seedReference';
 import { forbidden, jsonBody, queryOf, wholeNumber, type FieldRule } from '../validate';
 
 // The signed-in user's own records: the address check before sign-in, the profile, the chat
 // token and the settings.
-
-/** The user as the profile update answers it: the sign-in record without its token. */
-function profileRecord(ctx: BackendContext, user: SeedUser) {
-  return {
-    id: user.id,
-    email: user.email,
-    first_name: user.first_name,
-    last_name: user.last_name,
-    job_title: user.job_title,
-    telephone: user.telephone,
-    depart_idx: user.depart_idx,
-    profile: user.profile,
-    image_url: ctx.storageUrl,
-    company_id: user.company_id,
-  };
-}
 
 /** The user named by the path, who must be the one signed in. */
 function ownUser(ctx: BackendContext, req: Request): SeedUser {

@@ -3,10 +3,11 @@ import { randomBytes } from 'node:crypto';
 import type { BackendContext } from '../context';
 import { sendJson, unprocessable } from '../http';
 import type { Router } from '../router';
+import type { Registration } from '../db';
 import type { SeedUser } from '../seed';
 
-/** The user record the app receives at sign-in; `access_token` is the token of that sign-in. */
-export function userRecord(ctx: BackendContext, user: SeedUser, token: string) {
+/** The user as the profile answers it: the sign-in record without its token. */
+export function profileRecord(ctx: BackendContext, user: SeedUser) {
   return {
     id: user.id,
     email: user.email,
@@ -18,6 +19,13 @@ export function userRecord(ctx: BackendContext, user: SeedUser, token: string) {
     profile: user.profile,
     image_url: ctx.storageUrl,
     company_id: user.company_id,
+  };
+}
+
+/** The user record the app receives at sign-in; `access_token` is the token of that sign-in. */
+export function userRecord(ctx: BackendContext, user: SeedUser, token: string) {
+  return {
+    ...profileRecord(ctx, user),
     access_token: token,
     stream_user_id: user.stream_user_id,
     stream_username: user.stream_username,
@@ -43,4 +51,31 @@ export function registerAuth(router: Router, ctx: BackendContext): void {
     },
     { open: true },
   );
+
+  router.post(
+    '/api/register',
+    (req, res) => {
+      const registration = readRegistration(req.body);
+      const email = registration.email.toLowerCase();
+      const taken = [...ctx.db.users, ...ctx.db.registrations].some((u) => u.email.toLowerCase() === email);
+      if (taken) throw unprocessable('The email has already been taken.');
+      ctx.db.registrations.push(registration);
+      sendJson(res, 200, { status: true, message: 'Account created. Check your e-mail to set a password.' });
+    },
+    { open: true },
+  );
+}
+
+const registrationKeys = ['name', 'email', 'company', 'job_title', 'role', 'telephone'] as const;
+
+function readRegistration(body: unknown): Registration {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw unprocessable('register needs a JSON object');
+  const record = body as Record<string, unknown>;
+  for (const key of registrationKeys) {
+    const value = record[key];
+    if (typeof value !== 'string' || value.trim() === '') throw unprocessable(`register needs a non-empty text ${key}`);
+  }
+  if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(record.email as string)) throw unprocessable('register needs a valid email');
+  const [name, email, company, job_title, role, telephone] = registrationKeys.map((key) => record[key] as string);
+  return { name, email, company, job_title, role, telephone };
 }

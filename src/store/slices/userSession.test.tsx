@@ -47,11 +47,15 @@ describe('sign-in state through the login gate', () => {
     expect(store.getState().userLogin).toMatchObject({ isLoggedIn: true, data: dana.user, isLoading: false });
     expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${dana.user.access_token}`);
 
+    let afterSignOut: unknown;
     await act(async () => {
       await store.dispatch(userLogout());
+      afterSignOut = store.getState().userLogout;
     });
+    expect(afterSignOut).toEqual({ isLoading: false, data: {}, error: null, isLoggedOut: true });
     expect(await screen.findByTestId('auth-navigation')).toBeTruthy();
-    expect(store.getState().userLogout).toEqual({ isLoading: false, data: {}, error: null, isLoggedOut: true });
+    // The drawer, removed with the signed-in navigation, puts the sign-out flag back.
+    expect(store.getState().userLogout.isLoggedOut).toBeNull();
 
     // The drawer goes away and the sign-in screen gains focus before the next sign-in.
     await act(async () => {

@@ -1,0 +1,4 @@
+export interface BrowserPlatform {
+  /** Opens an address in the device's browser (a new tab on the web). */
+  openUrl(url: string): Promise<void>;
+}

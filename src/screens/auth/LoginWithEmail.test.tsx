@@ -1,0 +1,35 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { useBackend } from '@test/backend';
+import { renderAuthStack } from '@test/renderAuthStack';
+
+const backend = useBackend();
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('e-mail sign-in screen', () => {
+  it('takes the address it is opened with and signs in with it', async () => {
+    const { store } = await renderAuthStack('LoginWithEmail', { email: 'sam.okafor@tarnwick.test' });
+    const email = await screen.findByDisplayValue('sam.okafor@tarnwick.test');
+    fireEvent.press(screen.getByText('LOGIN'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Please Enter Password' }));
+
+    fireEvent.changeText(screen.getAllByPlaceholderText('Password').at(-1)!, 'Second&User 2');
+    fireEvent.press(screen.getByText('LOGIN'));
+    await waitFor(() => expect(store.getState().userLogin.isLoggedIn).toBe(true));
+    expect(backend.requests()[0].query).toEqual({ email: 'sam.okafor@tarnwick.test', password: 'Second&User 2' });
+    expect(store.getState().userProfile.data).toMatchObject({ first_name: 'Sam' });
+    expect(email.props.value).toBe('sam.okafor@tarnwick.test');
+  });
+
+  it('asks for the address first', async () => {
+    await renderAuthStack('LoginWithEmail');
+    fireEvent.press(screen.getByText('LOGIN'));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Please Enter EmailId', type: 'info', position: 'bottom' }));
+  });
+});

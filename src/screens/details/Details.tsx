@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../PlaceholderScreen';
+
+// Holds the route until the screen is built.
+export function Details() {
+  return <PlaceholderScreen />;
+}
