@@ -17,6 +17,7 @@ import { Roboto } from '@/theme/fonts';
 import { moderateScale } from '@/theme/sizeScaling';
 
 import { AddNewCustomerPopUp } from './AddNewCustomerPopUp';
+import { createFailureMessage, PROJECT_NOT_CREATED } from './createOutcome';
 import { OFFLINE_MESSAGE } from './creationMessages';
 import { SheetSaveRow } from './SheetSaveRow';
 import { SheetTitleBand } from './SheetTitleBand';
@@ -31,15 +32,6 @@ export interface AddNewProjectPopUpProps {
   isLoading?: boolean;
   companyId?: RecordId;
   userId?: RecordId;
-}
-
-export const PROJECT_NOT_CREATED = 'The project could not be created';
-
-/** The backend's message in a failed create's answer, if it gave one. */
-function backendMessage(failure: unknown): string | null {
-  if (typeof failure !== 'object' || failure === null) return null;
-  const message = (failure as { message?: unknown }).message;
-  return typeof message === 'string' && message.trim() !== '' ? message : null;
 }
 
 /** Creates a project from a customer and a name, online only. */
@@ -84,7 +76,7 @@ export function AddNewProjectPopUp({ modalRef, onComplete, setLoading, companyId
     }
     // Not created: the sheet stays open with what was typed and says why.
     setLoading?.(false);
-    showHostMessage(backendMessage(outcome.payload) ?? PROJECT_NOT_CREATED, { type: 'normal', placement: 'bottom', animation: 'zoom-in', duration: 5000, offset: 30 });
+    showHostMessage(createFailureMessage(outcome.payload) ?? PROJECT_NOT_CREATED, { type: 'normal', placement: 'bottom', animation: 'zoom-in', duration: 5000, offset: 30 });
   }
 
   function shownAfterClose() {
