@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { resetStorage } from './fakes/storage';
+import { resetNetwork } from './fakes/network';
 import { resetAlerts } from './fakes/alert';
 import { resetNativeToasts } from './fakes/nativeToast';
 import { resetDevice } from './fakes/device';
@@ -10,12 +11,12 @@ import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetUploadFiles } from './fakes/uploadFile';
-import { resetNetwork } from './fakes/network';
 import { resetImagePicker } from './fakes/imagePicker';
 import { resetSupabase } from './fakes/supabase';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
+jest.mock('@/platform/network', () => jest.requireActual('./fakes/network'));
 jest.mock('@/platform/alert', () => jest.requireActual('./fakes/alert'));
 jest.mock('@/platform/nativeToast', () => jest.requireActual('./fakes/nativeToast'));
 jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
@@ -25,7 +26,6 @@ jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permission
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
-jest.mock('@/platform/network', () => jest.requireActual('./fakes/network'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
@@ -37,6 +37,7 @@ jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'
 
 beforeEach(() => {
   resetStorage();
+  resetNetwork();
   resetAlerts();
   resetNativeToasts();
   resetDevice();
@@ -46,7 +47,6 @@ beforeEach(() => {
   resetHaptics();
   resetFirebaseAuth();
   resetUploadFiles();
-  resetNetwork();
   resetImagePicker();
   resetSupabase();
 });

@@ -1,18 +1,6 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { netInfoNetwork } from './fromNetInfo';
+import type { NetworkPlatform } from './types';
 
-import type { NetworkPlatform, NetworkState } from './types';
-
-function stateOf(info: NetInfoState): NetworkState {
-  return { isConnected: info.isConnected };
-}
-
-export const network: NetworkPlatform = {
-  async fetch() {
-    return stateOf(await NetInfo.fetch());
-  },
-  subscribe(listener) {
-    return NetInfo.addEventListener((info) => listener(stateOf(info)));
-  },
-};
+export const network: NetworkPlatform = netInfoNetwork;
 
 export type { NetworkListener, NetworkPlatform, NetworkState } from './types';

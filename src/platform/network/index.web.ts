@@ -1,25 +1,13 @@
-import type { NetworkPlatform, NetworkState } from './types';
+import NetInfo from '@react-native-community/netinfo';
 
-// The browser's own online flag. The library's web side would also probe an outside address
-// for reachability, which a closed network never answers.
-function current(): NetworkState {
-  return { isConnected: typeof navigator === 'undefined' ? null : navigator.onLine };
-}
+import { netInfoNetwork } from './fromNetInfo';
+import type { NetworkPlatform } from './types';
 
-export const network: NetworkPlatform = {
-  async fetch() {
-    return current();
-  },
-  subscribe(listener) {
-    const report = () => listener(current());
-    window.addEventListener('online', report);
-    window.addEventListener('offline', report);
-    report();
-    return () => {
-      window.removeEventListener('online', report);
-      window.removeEventListener('offline', report);
-    };
-  },
-};
+// In a browser the module would probe the page's own address every few seconds to learn
+// whether the internet is reachable. The app reads only whether there is a connection, which
+// the browser already knows (its online and offline events), so the probe stays off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+export const network: NetworkPlatform = netInfoNetwork;
 
 export type { NetworkListener, NetworkPlatform, NetworkState } from './types';

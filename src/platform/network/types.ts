@@ -1,14 +1,13 @@
-/** The device's connection as the platform reports it. */
 export interface NetworkState {
-  /** True with a connection, false without; null while the platform has not found out yet. */
+  /** true with a connection, false without one, null while the platform does not know yet. */
   isConnected: boolean | null;
 }
 
 export type NetworkListener = (state: NetworkState) => void;
 
 export interface NetworkPlatform {
-  /** The connection at this moment. */
+  /** The state now, asked once. */
   fetch(): Promise<NetworkState>;
-  /** Reports the current state once, then every change; the returned function ends it. */
+  /** Reports the current state soon after subscribing, then every change; returns the unsubscribe. */
   subscribe(listener: NetworkListener): () => void;
 }

@@ -81,7 +81,7 @@ describe('AddNewCustomerPopUp', () => {
     [
       'no answer comes while offline',
       () => {
-        setNetwork({ isConnected: false });
+        setNetwork('disconnected');
         jest.spyOn(apiClient, 'post').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
       },
       'Internet connection is required',

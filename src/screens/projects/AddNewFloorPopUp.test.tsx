@@ -77,7 +77,7 @@ describe('AddNewFloorPopUp', () => {
 
   it('says the device is offline when the post got no answer, and keeps the name', async () => {
     openSheet();
-    setNetwork({ isConnected: false });
+    setNetwork('disconnected');
     jest.spyOn(apiClient, 'post').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
     fireEvent.changeText(screen.getByPlaceholderText('Floor Name'), 'Mezzanine');
     await act(async () => fireEvent.press(save()));

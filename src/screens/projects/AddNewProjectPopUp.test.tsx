@@ -123,7 +123,7 @@ describe('AddNewProjectPopUp', () => {
 
   it('offline, closes and says a connection is needed without sending anything', async () => {
     const { onComplete, loading } = await openSheet();
-    setNetwork({ isConnected: false });
+    setNetwork('disconnected');
     fillIn('Lobby screens');
     await act(async () => fireEvent.press(save()));
 
