@@ -1,10 +1,9 @@
 import type { Persistor } from 'redux-persist';
 
 import { addImagesOffline, offlineUploadManagerInitialState, type OfflineUploadManagerState } from '@/offline/offlineUploadManagerSlice';
-import { offlineRecordListNames } from '@/offline/records';
+import { buildUploadBatch, transformOfflineData, type UploadRecord } from '@/offline/transformOfflineData';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { persistenceSettled, setupStore, startPersistence, type AppStore } from '@/store/store';
-import { equalByValue } from '@/utils/idEquality';
 import { imageRecord } from '@test/changeLogRecords';
 
 import { changeLogOf, projectRecord } from './fixtures';
@@ -98,30 +97,26 @@ async function measureFiling(logSize: number, saveProject: boolean) {
   return { ...stats(times), bytesPerChange: storage.counts.bytes / RUNS, writesPerChange: storage.counts.writes / RUNS, cacheSize: totalCache };
 }
 
-/**
- * HOOK for the upload record builder: replace the body with `transformOfflineData(log, projectId)`
- * once it exists. Until then this measures the part of that work that exists today: picking one
- * project's records out of every list (by value, as the builder matches) and serialising them.
- */
-function buildUploadRecords(log: OfflineUploadManagerState, projectId: number): string {
-  const records: unknown[] = [];
-  for (const name of offlineRecordListNames) {
-    for (const record of log[name]) if (equalByValue(record.project_id, projectId)) records.push(record);
-  }
-  return JSON.stringify(records);
+/** The upload record builder on the log: one project's records, rebuilt, in upload order. */
+function buildUploadRecords(log: OfflineUploadManagerState, projectId: number): UploadRecord[] | null {
+  return transformOfflineData(log, projectId);
 }
 
 function measureBuilder(projects: number) {
+  // The builder's one diagnostic line per call would otherwise measure the test runner's console.
+  const quiet = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   const log = { ...offlineUploadManagerInitialState, ...changeLogOf(1000, Array.from({ length: projects }, (_, i) => i + 1)) } as OfflineUploadManagerState;
   for (let i = 0; i < 20; i++) buildUploadRecords(log, 1);
   const times: number[] = [];
-  let size = 0;
+  let records: UploadRecord[] | null = null;
   for (let i = 0; i < RUNS; i++) {
     const started = now();
-    size = buildUploadRecords(log, 1).length;
+    records = buildUploadRecords(log, 1);
     times.push(now() - started);
   }
-  return { ...stats(times), size };
+  const batch = buildUploadBatch(log, 1);
+  quiet.mockRestore();
+  return { ...stats(times), records, files: batch?.fileCount };
 }
 
 it('prints the figures', async () => {
@@ -141,9 +136,12 @@ it('prints the figures', async () => {
   }
   for (const projects of [1, PROJECTS]) {
     const figure = measureBuilder(projects);
+    // One project holding all 1,000 records is over the 20-file limit: the builder walks them all, then refuses.
+    const result =
+      figure.records === null ? 'refused: over 20 files' : `${figure.records.length} records, ${figure.files ?? 0} files, ${kb(JSON.stringify(figure.records).length)}`;
     lines.push(
-      `Upload records of one project from a log of 1,000 records over ${projects} project(s) [stand-in until transformOfflineData]: ` +
-        `median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)} (${kb(figure.size)})`,
+      `transformOfflineData: one project's records from a log of 1,000 records over ${projects} project(s): ` +
+        `median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)} (${result})`,
     );
   }
   process.stdout.write(`\n${lines.join('\n')}\n\n`);

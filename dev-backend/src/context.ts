@@ -12,6 +12,8 @@ export interface BackendContext {
   settings: {
     /** Speed of downloads under /storage/, in bytes a second; 0 is as fast as possible. */
     downloadBytesPerSecond: number;
+    /** Pauses before the next request of a path is handled, so a test can act while it is in flight. */
+    delayNext: { path: string; ms: number }[];
   };
   /** The storage root as clients see it, ending in "/storage/". */
   storageUrl: string;

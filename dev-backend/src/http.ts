@@ -9,8 +9,8 @@ export interface RecordedRequest {
   body: unknown;
   /** Multipart files as received: part name, file name, content type and size in bytes. */
   files?: UploadedFile[];
-  /** Multipart part names in the order they came, text and file parts together. */
-  parts?: string[];
+  /** Every part of a multipart body, in the order sent. */
+  parts?: RecordedPart[];
 }
 
 export interface UploadedFile {
@@ -29,6 +29,8 @@ export interface Request {
   params: Record<string, string>;
   body: unknown;
   files: UploadedFile[];
+  /** The parts of a multipart body, in order (empty for other bodies). */
+  parts: MultipartPart[];
   rawBody: Buffer;
   raw: IncomingMessage;
   /** The signed-in user's id, set once the bearer token was checked. */
@@ -65,14 +67,21 @@ export function readRaw(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** Parses a multipart/form-data body into text fields and files. */
-export function parseMultipart(raw: Buffer, contentType: string): { fields: Record<string, string>; files: UploadedFile[]; parts: string[] } {
+/** One part of a multipart body, in the order it came. */
+export interface MultipartPart {
+  name: string;
+  /** Set for a file part. */
+  filename?: string;
+  contentType: string;
+  data: Buffer;
+}
+
+/** The parts of a multipart/form-data body, in order. */
+export function parseMultipartParts(raw: Buffer, contentType: string): MultipartPart[] {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   if (!match) throw unprocessable('multipart body without a boundary');
   const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
-  const fields: Record<string, string> = {};
-  const files: UploadedFile[] = [];
-  const parts: string[] = [];
+  const parts: MultipartPart[] = [];
   let start = raw.indexOf(boundary);
   while (start >= 0) {
     const partStart = start + boundary.length;
@@ -85,27 +94,49 @@ export function parseMultipart(raw: Buffer, contentType: string): { fields: Reco
     const headerText = part.subarray(0, headerEnd).toString('utf8');
     const content = part.subarray(headerEnd + 4);
     const disposition = /content-disposition:[^\r\n]*/i.exec(headerText)?.[0] ?? '';
-    const name = /name="([^"]*)"/i.exec(disposition)?.[1] ?? '';
+    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '';
     const filename = /filename="([^"]*)"/i.exec(disposition)?.[1];
-    const type = /content-type:\s*([^\r\n]+)/i.exec(headerText)?.[1]?.trim() ?? 'application/octet-stream';
-    parts.push(name);
-    if (filename !== undefined) {
-      files.push({ field: name, filename, contentType: type, size: content.length, data: Buffer.from(content) });
-    } else {
-      fields[name] = content.toString('utf8');
-    }
+    const type = /content-type:\s*([^\r\n]+)/i.exec(headerText)?.[1]?.trim() ?? (filename === undefined ? 'text/plain' : 'application/octet-stream');
+    parts.push({ name, filename, contentType: type, data: Buffer.from(content) });
     start = next;
   }
-  return { fields, files, parts };
+  return parts;
 }
 
-export function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; files: UploadedFile[]; parts?: string[] } {
-  if (raw.length === 0) return { body: undefined, files: [] };
+/** The text fields and files of a multipart body. */
+export function splitParts(parts: MultipartPart[]): { fields: Record<string, string>; files: UploadedFile[] } {
+  const fields: Record<string, string> = {};
+  const files: UploadedFile[] = [];
+  for (const part of parts) {
+    if (part.filename !== undefined) {
+      files.push({ field: part.name, filename: part.filename, contentType: part.contentType, size: part.data.length, data: part.data });
+    } else {
+      fields[part.name] = part.data.toString('utf8');
+    }
+  }
+  return { fields, files };
+}
+
+/** A part as a test reads it: text parts with their text, file parts with their name, type and size. */
+export type RecordedPart = { name: string; value: string } | { name: string; filename: string; contentType: string; size: number };
+
+export function recordedParts(parts: MultipartPart[]): RecordedPart[] {
+  return parts.map((part) =>
+    part.filename === undefined
+      ? { name: part.name, value: part.data.toString('utf8') }
+      : { name: part.name, filename: part.filename, contentType: part.contentType, size: part.data.length },
+  );
+}
+
+export function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; files: UploadedFile[]; parts?: MultipartPart[] } {
   const type = contentType ?? '';
   if (type.includes('multipart/form-data')) {
-    const { fields, files, parts } = parseMultipart(raw, type);
+    // An empty multipart body (a list without records) is still a multipart body.
+    const parts = raw.length === 0 ? [] : parseMultipartParts(raw, type);
+    const { fields, files } = splitParts(parts);
     return { body: fields, files, parts };
   }
+  if (raw.length === 0) return { body: undefined, files: [] };
   const text = raw.toString('utf8');
   if (type.includes('application/x-www-form-urlencoded')) {
     return { body: Object.fromEntries(new URLSearchParams(text)), files: [] };

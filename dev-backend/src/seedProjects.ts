@@ -61,6 +61,8 @@ export interface SeedImage {
   duration: number | null;
   audio_duration: number | null;
   audio_text: string | null;
+  /** The id the device gave an image it took offline; later records of that image name it by this. */
+  offline_image_id?: string;
 }
 
 export interface SeedAudioNote {
@@ -104,6 +106,8 @@ export interface SeedForm {
   /** Unix seconds. */
   created_at: number;
   updated_at: number | null;
+  /** The id the device gave a form it added offline; its later answers name it by this. */
+  offline_form_id?: string;
 }
 
 export interface SeedSpace {
@@ -125,6 +129,8 @@ export interface SeedSpace {
   last_by: Stamp;
   /** Sent with `images` and `audio` as JSON text, as the backend does for some spaces. */
   mediaAsText: boolean;
+  /** The id the device gave a space it made offline; later records of that space name it by this. */
+  offline_id?: string;
 }
 
 export interface SeedProduct {

@@ -4,7 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import type { BackendContext } from './context';
 import { createDb } from './db';
-import { HttpError, parseBody, readRaw, sendJson, type RecordedRequest, type Request } from './http';
+import { HttpError, parseBody, readRaw, recordedParts, sendJson, type RecordedRequest, type Request } from './http';
 import { Router } from './router';
 import { routeGroups } from './routes';
 import { seedFiles } from './seedProjects';
@@ -53,9 +53,10 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-function cors(res: ServerResponse): void {
+function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', '*');
+  // "*" does not cover Authorization, so name back whatever the preflight asked for.
+  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
 }
 
@@ -71,7 +72,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const ctx: BackendContext = {
     db: createDb(),
     files: new Map(),
-    settings: { downloadBytesPerSecond: 0 },
+    settings: { downloadBytesPerSecond: 0, delayNext: [] },
     storageUrl: '',
   };
   const putSeedFiles = () => {
@@ -86,6 +87,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     ctx.files.clear();
     putSeedFiles();
     ctx.settings.downloadBytesPerSecond = 0;
+    ctx.settings.delayNext = [];
     requests.length = 0;
     failures.length = 0;
   }
@@ -105,7 +107,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   }
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
-    cors(res);
+    cors(raw, res);
     const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? host}`);
     const method = (raw.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
@@ -144,7 +146,12 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       const { body, files, parts } = parseBody(rawBody, raw.headers['content-type']);
       recorded.body = body;
       if (files.length > 0) recorded.files = files;
-      if (parts) recorded.parts = parts;
+      if (parts) recorded.parts = recordedParts(parts);
+      const delayIndex = ctx.settings.delayNext.findIndex((d) => d.path === path);
+      if (delayIndex >= 0) {
+        const [delay] = ctx.settings.delayNext.splice(delayIndex, 1);
+        await new Promise((resume) => setTimeout(resume, delay.ms));
+      }
       if (sendScriptedFailure(method, path, res)) return;
       const found = router.match(method, path);
       if (!found) {
@@ -152,7 +159,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         sendJson(res, status, { message: `${method} ${path} is not served` });
         return;
       }
-      const req: Request = { method, path, query, headers: raw.headers, params: found.params, body, files, rawBody, raw };
+      const req: Request = { method, path, query, headers: raw.headers, params: found.params, body, files, parts: parts ?? [], rawBody, raw };
       if (!found.route.open) {
         const header = raw.headers.authorization ?? '';
         const token = header.startsWith('Bearer ') ? header.slice(7) : '';
@@ -182,8 +189,8 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       requests.length = 0;
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/fail-next') {
-      // ?path=/api/...&status=498[&method=GET][&message=...|&body=<json>]: the next request of that
-      // path (and method, when given) gets this answer.
+      // ?path=/api/...&status=498[&method=GET][&message=...|&body=<json>|&empty=1]: the next request
+      // of that path (and method, when given) gets this answer; &empty=1 answers with no body.
       const target = url.searchParams.get('path') ?? '';
       const status = Number(url.searchParams.get('status') ?? '500');
       if (!target.startsWith('/api/') || !Number.isInteger(status) || status < 200 || status > 599) {
@@ -196,8 +203,22 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         url.searchParams.get('method') ?? '*',
         target,
         status,
-        body !== null ? (JSON.parse(body) as unknown) : { message: message ?? `status ${status}` },
+        url.searchParams.get('empty') === '1'
+          ? undefined
+          : body !== null
+            ? (JSON.parse(body) as unknown)
+            : { message: message ?? `status ${status}` },
       );
+      sendJson(res, 200, { ok: true });
+    } else if (path === '/__test/delay-next') {
+      // ?path=/api/...&ms=500: the next request of that path waits this long before it is handled.
+      const target = url.searchParams.get('path') ?? '';
+      const ms = Number(url.searchParams.get('ms') ?? '0');
+      if (!target.startsWith('/api/') || !Number.isInteger(ms) || ms < 0 || ms > 60000) {
+        sendJson(res, 422, { message: 'delay-next needs an /api/ path and a time from 0 to 60000 ms' });
+        return;
+      }
+      ctx.settings.delayNext.push({ path: target, ms });
       sendJson(res, 200, { ok: true });
     } else if (path === '/__test/speed') {
       ctx.settings.downloadBytesPerSecond = Number(url.searchParams.get('bytesPerSecond') ?? '0');

@@ -10,6 +10,7 @@ import { registerQuickCreate } from './quickCreate';
 import { registerSpaces } from './spaces';
 import { registerSurveyValues } from './surveyValues';
 import { registerReference } from './reference';
+import { registerSync } from './sync';
 
 // Every group of backend routes; each registers its paths on the router.
 export const routeGroups: ((router: Router, ctx: BackendContext) => void)[] = [
@@ -23,4 +24,5 @@ export const routeGroups: ((router: Router, ctx: BackendContext) => void)[] = [
   registerBookings,
   registerMedia,
   registerProducts,
+  registerSync,
 ];

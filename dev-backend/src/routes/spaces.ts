@@ -5,6 +5,7 @@ import {
   bodyRecord,
   findProject,
   findSpace,
+  findSpaceByOfflineId,
   nextId,
   notFound,
   optionalText,
@@ -32,8 +33,9 @@ function wholeIndex(value: unknown, name: string): number {
 
 // The space fetches, the earlier projects of a space, and the direct space operations.
 export function registerSpaces(router: Router, ctx: BackendContext): void {
-  const sendSpace = (id: unknown, res: Parameters<typeof sendJson>[0]) => {
-    const { project, space } = findSpace(ctx, wholeId(id, 'space id'));
+  const sendSpace = (id: string, res: Parameters<typeof sendJson>[0]) => {
+    // A space made offline is also found under the offline id the device gave it.
+    const { project, space } = id.length > 10 ? findSpaceByOfflineId(ctx, id) : findSpace(ctx, wholeId(id, 'space id'));
     sendJson(res, 200, renderSpace(ctx, project, space));
   };
   router.get('/api/mobile/projects/location/:id', (req, res) => sendSpace(req.params.id, res));

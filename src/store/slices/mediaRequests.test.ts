@@ -53,7 +53,7 @@ describe('direct multipart requests', () => {
     expect(final.type).toMatch(/\/fulfilled$/);
     expect((final.payload as { status: boolean }).status).toBe(true);
     const [sent] = backend.requests();
-    expect({ method: sent.method, path: sent.path, parts: sent.parts, body: sent.body }).toEqual({ method: 'POST', path, parts, body: fields });
+    expect({ method: sent.method, path: sent.path, parts: sent.parts?.map((p) => p.name), body: sent.body }).toEqual({ method: 'POST', path, parts, body: fields });
     expect((sent.files ?? []).map((f) => [f.field, f.filename])).toEqual(files);
     expect(sent.headers.authorization).toBe('Bearer demo-token-sam');
     expect(sent.headers.accept).toBe('application/json');
@@ -145,7 +145,7 @@ describe('testUploadImage', () => {
     await expect(testUploadImage({ location_id: 31, media: { url: '/data/photos/p1.jpg' } })).resolves.toBeUndefined();
     await waitUntil(() => info.mock.calls.length > 0);
     const [sent] = backend.requests();
-    expect({ path: sent.path, parts: sent.parts, body: sent.body }).toEqual({
+    expect({ path: sent.path, parts: sent.parts?.map((p) => p.name), body: sent.body }).toEqual({
       path: '/api/mobile/locations/upload-image',
       parts: ['location_id', 'media[type]', 'media[url]'],
       body: { location_id: '31', 'media[type]': 'image' },

@@ -1,0 +1,25 @@
+import { syncProject, syncSpace } from '@/offline/offlineSync';
+import { addAudioOffline, addImagesOffline, addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
+import { files } from '@/platform/files';
+import type { AppStore } from '@/store/store';
+
+// Test harness, not a feature: the end-to-end tests drive the offline work of a page through
+// the store until the screens that file it exist. Only a build made for those tests
+// (EXPO_PUBLIC_E2E=1) installs it.
+
+export interface EndToEndHarness {
+  store: AppStore;
+  files: typeof files;
+  actions: {
+    addOfflineSpace: typeof addOfflineSpace;
+    addImagesOffline: typeof addImagesOffline;
+    addAudioOffline: typeof addAudioOffline;
+    syncProject: typeof syncProject;
+    syncSpace: typeof syncSpace;
+  };
+}
+
+export function installEndToEndHarness(store: AppStore): void {
+  const harness: EndToEndHarness = { store, files, actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace } };
+  Object.assign(globalThis, { __tarnwick: harness });
+}

@@ -1,0 +1,154 @@
+import type { ProjectRecord } from '@/store/records';
+import { projectDetails } from '@/store/slices/projectDetailsSlice';
+import type { AppDispatch, RootState } from '@/store/store';
+import { isNonEmpty } from '@/utils/idEquality';
+
+import { saveOfflineData, syncOfflineData } from './offlineProjectDataSlice';
+import { clearSelectedProjectData, clearSelectedSpaceData } from './offlineUploadManagerSlice';
+import { showOfflineSyncButton } from './pendingChanges';
+import type { Id } from './records';
+import { SYNC_FAILED_TEXT, uploadOfflineData, type UploadMeta } from './uploadOfflineData';
+
+// The one way the screens upload a project or a space and clear what went up. Every caller (a
+// project card, the project screen, the space screen, the pending-data prompt) goes through
+// these, so the clearing rules live here:
+// - only the records the request carried are dropped; what was filed meanwhile, or changed by a
+//   merge since it was sent, waits for the next upload;
+// - a refusal by the file limit and a failure leave the log as it was;
+// - one project (and its spaces) uploads once at a time: a second sync waits for the first and
+//   then sends only what is still pending, so nothing goes up twice.
+
+export type SyncOutcome =
+  | { status: 'uploaded'; reply: unknown }
+  /** Nothing of it was pending; no request was sent. */
+  | { status: 'nothing-pending' }
+  /** More than 20 files: nothing was sent, and the user was told why. */
+  | { status: 'refused' }
+  | { status: 'failed'; failure: unknown; message: string };
+
+export type ProjectSyncOutcome = SyncOutcome & {
+  /** The project as fetched after the upload (or with nothing pending), once saved in the cache. */
+  project?: ProjectRecord;
+};
+
+export interface SyncProjectOptions {
+  /**
+   * Fetch the project through `projectDetails`, so that a screen showing it shows the fresh copy
+   * (default); otherwise it is fetched straight into the cache. Either way the cache is updated.
+   */
+  show?: boolean;
+}
+
+type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
+
+const chains = new WeakMap<object, Map<string, Promise<unknown>>>();
+
+/** Runs `run` after every sync of the same project on the same store has ended. */
+function oneAtATime<T>(owner: object, key: string, run: () => Promise<T>): Promise<T> {
+  let byKey = chains.get(owner);
+  if (!byKey) {
+    byKey = new Map();
+    chains.set(owner, byKey);
+  }
+  const previous = byKey.get(key) ?? Promise.resolve();
+  const next = previous.then(run, run);
+  const settled = next.then(
+    () => undefined,
+    () => undefined,
+  );
+  byKey.set(key, settled);
+  const chain = byKey;
+  void settled.then(() => {
+    if (chain.get(key) === settled) chain.delete(key);
+  });
+  return next;
+}
+
+/** 127 and "127" are one project. */
+function projectKey(id: Id): string {
+  if (typeof id === 'string') {
+    const trimmed = id.trim();
+    if (trimmed !== '' && Number.isFinite(Number(trimmed))) return String(Number(trimmed));
+    return id;
+  }
+  return String(id);
+}
+
+/** The text to show for a failed upload: the reply's `message`, or the failure's own text. */
+export function failureMessage(failure: unknown): string {
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    const message = (failure as { message: unknown }).message;
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  if (typeof failure === 'string' && failure !== '') return failure;
+  return SYNC_FAILED_TEXT;
+}
+
+async function upload(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  projectId: Id,
+  spaceId: Id | undefined,
+): Promise<SyncOutcome & { sent?: UploadMeta['sent'] }> {
+  const log = getState().offlineUploadManager;
+  const action = await dispatch(uploadOfflineData(spaceId === undefined ? { data: log, project_id: projectId } : { data: log, project_id: projectId, space_id: spaceId }));
+  if (uploadOfflineData.rejected.match(action)) {
+    const failure: unknown = action.payload !== undefined ? action.payload : action.error.message;
+    return { status: 'failed', failure, message: failureMessage(failure) };
+  }
+  if (!uploadOfflineData.fulfilled.match(action)) return { status: 'failed', failure: undefined, message: SYNC_FAILED_TEXT };
+  if (action.meta.refused) return { status: 'refused' };
+  return { status: 'uploaded', reply: action.payload, sent: action.meta.sent };
+}
+
+async function refetchProject(dispatch: AppDispatch, projectId: Id, show: boolean): Promise<ProjectRecord | undefined> {
+  if (!show) {
+    const fetched = await dispatch(syncOfflineData(projectId));
+    return syncOfflineData.fulfilled.match(fetched) ? fetched.payload : undefined;
+  }
+  const fetched = await dispatch(projectDetails({ projectDetails: projectId, status: true }));
+  if (!projectDetails.fulfilled.match(fetched)) return undefined;
+  // The cache keeps nothing that is not a project (a failure value has no id).
+  await dispatch(saveOfflineData({ data: fetched.payload }));
+  return fetched.payload;
+}
+
+/**
+ * Uploads the pending records of a project, drops the ones that went up, and fetches the project
+ * again into the cache. With nothing pending it only fetches. A failure or a refusal fetches
+ * nothing and leaves the log as it was.
+ */
+export function syncProject(projectId: Id, options: SyncProjectOptions = {}): Thunk<ProjectSyncOutcome> {
+  const show = options.show ?? true;
+  return (dispatch, getState) => {
+    if (!isNonEmpty(projectId)) return Promise.resolve({ status: 'nothing-pending' });
+    return oneAtATime(getState, projectKey(projectId), async (): Promise<ProjectSyncOutcome> => {
+      let outcome: SyncOutcome = { status: 'nothing-pending' };
+      if (showOfflineSyncButton(getState().offlineUploadManager, projectId)) {
+        const { sent, ...result } = await upload(dispatch, getState, projectId, undefined);
+        if (result.status === 'failed' || result.status === 'refused') return result;
+        outcome = result;
+        // Without the list of what went up nothing is dropped: clearing blind could lose records.
+        if (sent) await dispatch(clearSelectedProjectData({ id: projectId, sent }));
+      }
+      const project = await refetchProject(dispatch, projectId, show);
+      return project === undefined ? outcome : { ...outcome, project };
+    });
+  };
+}
+
+/**
+ * Uploads the pending records of one space of a project (by server id or offline id) and drops
+ * the ones that went up. Fetching the space again is the caller's; the outcome says whether to.
+ */
+export function syncSpace(projectId: Id, spaceId: Id): Thunk<SyncOutcome> {
+  return (dispatch, getState) => {
+    if (!isNonEmpty(projectId) || !isNonEmpty(spaceId)) return Promise.resolve({ status: 'nothing-pending' });
+    return oneAtATime(getState, projectKey(projectId), async (): Promise<SyncOutcome> => {
+      if (!showOfflineSyncButton(getState().offlineUploadManager, projectId, spaceId)) return { status: 'nothing-pending' };
+      const { sent, ...result } = await upload(dispatch, getState, projectId, spaceId);
+      if (result.status === 'uploaded' && sent) await dispatch(clearSelectedSpaceData({ id: spaceId, sent }));
+      return result;
+    });
+  };
+}
