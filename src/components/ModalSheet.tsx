@@ -99,8 +99,10 @@ export function ModalSheet({ modalRef, height, onOpen, onClosed, avoidKeyboard =
           </BottomSheetView>
         </BottomSheet>
         {/* The sheet's window lies above the app's toast host: messages shown while it is
-            open go to this host instead. */}
-        <Toast />
+            open go to this host instead. It goes in the same update that hides the sheet (a
+            browser keeps a hidden window's content a little longer), so a message shown once
+            the sheet has gone reaches the app's host. */}
+        {shown ? <Toast /> : null}
       </GestureHandlerRootView>
     </Modal>
   );
