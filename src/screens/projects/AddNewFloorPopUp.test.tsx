@@ -69,10 +69,13 @@ describe('AddNewFloorPopUp', () => {
     await waitFor(() => expect(toastTexts(toasts)).toEqual(['name is required']));
     expect(screen.getByDisplayValue('   ')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(sent()).toEqual([
-      { method: 'POST', path: '/api/floors', body: { name: '   ', customer_id: 5 } },
-      { method: 'GET', path: '/api/floors', body: undefined },
-    ]);
+    // The floors reload goes out without waiting, so it may still be on its way.
+    await waitFor(() =>
+      expect(sent()).toEqual([
+        { method: 'POST', path: '/api/floors', body: { name: '   ', customer_id: 5 } },
+        { method: 'GET', path: '/api/floors', body: undefined },
+      ]),
+    );
   });
 
   it('says the device is offline when the post got no answer, and keeps the name', async () => {
