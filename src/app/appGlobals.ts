@@ -15,3 +15,8 @@ export const appGlobals: {
   stream_username: '',
   callProjectDetailsUpdate: undefined,
 };
+
+/** Sets the base put before relative picture paths; the project list calls it on every drawing. */
+export function setImageBaseUrl(url: string): void {
+  appGlobals.imageBaseUrl = url;
+}

@@ -67,8 +67,8 @@ describe('drawer content', () => {
   });
 
   it('shows the profile picture under the image base in place of the initials', async () => {
-    appGlobals.imageBaseUrl = 'http://files.test/storage/';
-    const { nav } = renderSignedIn({ ...dana, profile: 'users/dana.png' });
+    // The project list, the first screen, takes the base from the profile.
+    const { nav } = renderSignedIn({ ...dana, profile: 'users/dana.png', image_url: 'http://files.test/storage/' });
     await openDrawer(nav);
     expect(drawer().getByTestId('drawer-picture').props.source).toEqual({ uri: 'http://files.test/storage/users/dana.png' });
     expect(drawer().queryByTestId('drawer-initials')).toBeNull();

@@ -61,6 +61,16 @@ describe('syncing a project', () => {
     expect(store.getState().offlineProjectData.data['127'].locations?.find((s) => s.id === 1271)?.comment).toBe('Projector bracket is loose.');
   });
 
+  it('tells the caller when the upload has settled, before the project is fetched again', async () => {
+    const store = storeWith({ spaceAbout: kinds.spaceAbout });
+    let fetchesWhenTold = -1;
+    const outcome = await store.dispatch(syncProject(127, { onUploaded: () => (fetchesWhenTold = projectFetches().length) }));
+    expect(outcome.status).toBe('uploaded');
+    expect(syncPosts()).toHaveLength(1);
+    expect(fetchesWhenTold).toBe(0);
+    expect(projectFetches()).toHaveLength(1);
+  });
+
   it('with nothing pending only fetches the project', async () => {
     const store = storeWith({ spaceAbout: other.spaceAbout });
     expect(await store.dispatch(syncProject(127))).toMatchObject({ status: 'nothing-pending', project: { id: 127 } });

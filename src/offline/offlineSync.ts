@@ -37,6 +37,8 @@ export interface SyncProjectOptions {
    * (default); otherwise it is fetched straight into the cache. Either way the cache is updated.
    */
   show?: boolean;
+  /** Told as soon as the upload has settled, before the project is fetched again (a progress bar's step). */
+  onUploaded?: () => void;
 }
 
 type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
@@ -126,6 +128,7 @@ export function syncProject(projectId: Id, options: SyncProjectOptions = {}): Th
       let outcome: SyncOutcome = { status: 'nothing-pending' };
       if (showOfflineSyncButton(getState().offlineUploadManager, projectId)) {
         const { sent, ...result } = await upload(dispatch, getState, projectId, undefined);
+        options.onUploaded?.();
         if (result.status === 'failed' || result.status === 'refused') return result;
         outcome = result;
         // Without the list of what went up nothing is dropped: clearing blind could lose records.

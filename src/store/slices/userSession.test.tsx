@@ -28,7 +28,9 @@ describe('sign-in state through the login gate', () => {
   it('switches stacks on sign-in and sign-out, and a second user signs in with their own token', async () => {
     const dana = await signInReply(DEMO_EMAIL, DEMO_PASSWORD);
     const sam = await signInReply('sam.okafor@tarnwick.test', 'Second&User 2');
-    jest.useFakeTimers();
+    // Immediates stay real: the project list's status bar schedules its updates with them, and
+    // with fake immediates this test never ends.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     const store = setupStore();
     render(
       <Provider store={store}>
