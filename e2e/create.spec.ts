@@ -68,6 +68,7 @@ test('adds a customer from the new-project sheet, creates a project for it and l
   const [newest] = ((await reply.json()) as { projects: { id: number; name: string }[] }).projects;
   expect(newest.name).toBe('Lobby screens');
   await expect(details.getByText(`"id": ${newest.id}`)).toBeVisible();
+  await expect(projectSheet(page)).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/create-project-details.png` });
 });
 
