@@ -11,6 +11,7 @@ import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetUploadFiles } from './fakes/uploadFile';
+import { resetImagePicker } from './fakes/imagePicker';
 import { resetSupabase } from './fakes/supabase';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
@@ -25,6 +26,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permission
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
+jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -45,5 +47,6 @@ beforeEach(() => {
   resetHaptics();
   resetFirebaseAuth();
   resetUploadFiles();
+  resetImagePicker();
   resetSupabase();
 });

@@ -2,6 +2,7 @@ import { type Ref, useState } from 'react';
 import {
   Image,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   StyleSheet,
   TextInput,
@@ -31,6 +32,8 @@ export interface ProjectDetailsInputProps {
   isDisable?: boolean;
   inputRef?: Ref<TextInput>;
   onSubmit?: () => void;
+  /** The label of the keyboard's return key ("next", "done", ...). */
+  returnKeyType?: ReturnKeyTypeOptions;
   styleSheet?: StyleProp<TextStyle>;
   /**
    * The field stands in a bottom sheet: it is drawn as the sheet's own input, so that the sheet
@@ -96,6 +99,7 @@ export function ProjectDetailsInput({
   isDisable = false,
   inputRef,
   onSubmit,
+  returnKeyType,
   styleSheet,
   inBottomSheet = false,
 }: ProjectDetailsInputProps) {
@@ -113,6 +117,7 @@ export function ProjectDetailsInput({
     editable: !isDisable,
     autoCapitalize: 'none',
     onSubmitEditing: onSubmit ? () => onSubmit() : undefined,
+    returnKeyType,
     // The app's face always wins over a face in the screen's style.
     style: [field, styles.fieldWidth, styles.face],
   };

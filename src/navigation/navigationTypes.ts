@@ -23,6 +23,13 @@ export interface AudioNoteParams {
   roomId?: number | string;
 }
 
+/** The first step's fields, handed to the second step of creating a project. */
+export interface CreateProjectDraft {
+  name: string;
+  customer_id: number | string;
+  summary: string;
+}
+
 /** The screens both the Home and the Booking stack hold, which the drawer opens. */
 type AccountScreens = {
   Notification: undefined;
@@ -41,7 +48,7 @@ export type HomeStackParamList = AccountScreens & {
   HomeScreen: undefined;
   Details: DetailsParams;
   CreateNewProject: undefined;
-  Steps2: { createProject?: unknown } | undefined;
+  Steps2: { createProject?: CreateProjectDraft } | undefined;
   EditImage: undefined;
   Branding: undefined;
   SpaceDetails: SpaceDetailsParams;

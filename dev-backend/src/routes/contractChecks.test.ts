@@ -19,6 +19,10 @@ const allFlags = {
   calendar_booking: true,
 };
 
+const newCustomer = { name: 'Riverside Trust', website: '', contact_phone: '', company_id: 1, manager_id: 1 };
+const newSite = { name: 'Boat House', address: '1 Ferry Lane', address2: '', city: 'Marlow Bridge', postcode: 'MB7 2BH', customer_id: 5, company_id: 1 };
+const newProject = { name: 'Lobby screens', customer_id: 4, summary: '', locations: [] };
+
 // The shared client posts JSON unless told otherwise.
 const asMultipart = { headers: { 'Content-Type': 'multipart/form-data' } };
 
@@ -56,6 +60,21 @@ describe('requests outside the contract', () => {
     ['an audio upload with a part it does not take', () => apiClient.post('mobile/locations/upload-audio', multipart({ location_id: '1', audio_text: '', note: 'x' }), asMultipart), 'unknown text part "note"'],
     ['a duplicate without the image', () => apiClient.post('locations/duplicateImage', { roomId: 1 }), 'field "dupImage" is required'],
     ['a check-in of no products', () => apiClient.post('mobile/products/qrScan', { site_id: 1, room_id: 2, products: [] }), 'products must name at least one product'],
+    ['a customer with a field it does not take', () => apiClient.post('customers', { ...newCustomer, email: 'x@y' }), 'unknown field "email"'],
+    ['a customer for another company', () => apiClient.post('customers', { ...newCustomer, company_id: 2 }), 'company_id is not your company'],
+    ['a customer whose manager is no user', () => apiClient.post('customers', { ...newCustomer, manager_id: 99 }), 'manager_id names no user of the company'],
+    ['a customer of an existing name', () => apiClient.post('customers', { ...newCustomer, name: 'harbour view hotel' }), 'A customer with this name already exists'],
+    ['a site without its second address line', () => apiClient.post('sites', { ...newSite, address2: undefined }), 'field "address2" is required'],
+    ['a site of blanks', () => apiClient.post('sites', { ...newSite, name: '  ' }), 'name is required'],
+    ['a floor without a customer', () => apiClient.post('floors', { name: 'Loft' }), 'field "customer_id" is required'],
+    ['a project without a summary', () => apiClient.post('mobile/projects', { ...newProject, summary: undefined }), 'field "summary" is required'],
+    ['a project space without a site', () => apiClient.post('mobile/projects', { ...newProject, locations: [{ name: 'Hall', floor_id: 1, comment: '' }] }), 'locations[0].site_id is required'],
+    [
+      "a project space at another customer's site",
+      () => apiClient.post('mobile/projects', { ...newProject, locations: [{ name: 'Hall', site_id: 11, floor_id: 1, comment: '' }] }),
+      'locations[0].site_id names no site of the customer',
+    ],
+    ['a project space without a name', () => apiClient.post('mobile/projects', { ...newProject, locations: [{ name: '', site_id: 17, floor_id: 1, comment: '' }] }), 'locations[0].name is required'],
     ['a product save with a data point without label', () => apiClient.put('mobile/products/1', { name: 'n', model_number: 'm', data_points: [{ id: 'ip' }], media: [], notes: '' }), 'every data point needs a text id and label'],
   ])('answers %s with a 422 that says why', async (_case, send, message) => {
     expect(await failureOf(send)).toEqual({ status: 422, message });

@@ -2,6 +2,7 @@ import type { BackendContext } from '../context';
 import { sendJson, unprocessable } from '../http';
 import {
   allFormIds,
+  allSpaceIds,
   bodyRecord,
   findProject,
   nextId,
@@ -14,8 +15,9 @@ import {
   wholeId,
 } from '../projectTree';
 import type { Router } from '../router';
-import type { SeedProjectTree } from '../seedProjects';
+import type { SeedProjectTree, SeedSpace, Stamp } from '../seedProjects';
 import { surveyTemplates } from '../seedProjects';
+import { jsonBody } from '../validate';
 
 export { projectSummary };
 
@@ -67,12 +69,54 @@ export function registerProjects(router: Router, ctx: BackendContext): void {
     sendJson(res, 200, reply);
   });
 
+  // A space given with a new project: its name, a site of the project's customer, a floor and
+  // a comment, nothing else.
+  const newSpaces = (value: unknown, customerId: number): { name: string; site_id: number; floor_id: number; comment: string }[] => {
+    if (!Array.isArray(value)) throw unprocessable('locations must be a list');
+    return value.map((entry: unknown, index) => {
+      const where = `locations[${index}]`;
+      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) throw unprocessable(`${where} must be an object`);
+      const space = entry as Record<string, unknown>;
+      for (const key of Object.keys(space)) if (!['name', 'site_id', 'floor_id', 'comment'].includes(key)) throw unprocessable(`${where} has an unknown field "${key}"`);
+      if (typeof space.name !== 'string' || space.name.trim() === '') throw unprocessable(`${where}.name is required`);
+      if (space.site_id === undefined || space.site_id === null) throw unprocessable(`${where}.site_id is required`);
+      const siteId = wholeId(space.site_id, `${where}.site_id`);
+      if (!ctx.db.sites.some((site) => site.id === siteId && site.customer_id === customerId)) throw unprocessable(`${where}.site_id names no site of the customer`);
+      if (space.floor_id === undefined || space.floor_id === null) throw unprocessable(`${where}.floor_id is required`);
+      const floorId = wholeId(space.floor_id, `${where}.floor_id`);
+      if (!ctx.db.floors.some((floor) => floor.id === floorId)) throw unprocessable(`${where}.floor_id names no floor`);
+      if (space.comment !== undefined && typeof space.comment !== 'string') throw unprocessable(`${where}.comment must be text`);
+      return { name: space.name.trim(), site_id: siteId, floor_id: floorId, comment: space.comment ?? '' };
+    });
+  };
+
+  const spaceOf = (projectId: number, id: number, order: number, lastBy: Stamp, fields: Partial<SeedSpace>): SeedSpace => ({
+    id,
+    room_name: 'Default',
+    is_default: false,
+    is_required: false,
+    project_id: projectId,
+    site_id: null,
+    floor_id: 1,
+    location_id: 0,
+    order_no: order,
+    status: 1,
+    comment: '',
+    images: [],
+    audio: [],
+    survey_forms: [],
+    snagging_form: [],
+    last_by: lastBy,
+    mediaAsText: false,
+    ...fields,
+  });
+
   router.post('/api/mobile/projects', (req, res) => {
-    const body = bodyRecord(req.body);
+    const body = jsonBody(req, { name: { kind: 'string' }, customer_id: { kind: 'id' }, summary: { kind: 'string' }, locations: { kind: 'array' } });
     const name = requiredText(body, 'name');
     const customerId = wholeId(body.customer_id, 'customer_id');
     if (!ctx.db.customers.some((c) => c.id === customerId)) throw unprocessable('customer_id names no customer');
-    if (body.locations !== undefined && !Array.isArray(body.locations)) throw unprocessable('locations must be a list');
+    const given = newSpaces(body.locations, customerId);
     const id = nextId(ctx.db.projects.map((p) => p.id));
     const lastBy = stampOf(ctx, req.userId);
     const signOff = surveyTemplates.find((t) => t.label === 'SignOff') ?? surveyTemplates[0];
@@ -88,27 +132,7 @@ export function registerProjects(router: Router, ctx: BackendContext): void {
       engineer_notes: '',
       comment: '',
       add_snagging: 1,
-      locations: [
-        {
-          id: id * 10,
-          room_name: 'Default',
-          is_default: true,
-          is_required: false,
-          project_id: id,
-          site_id: null,
-          floor_id: 1,
-          location_id: 0,
-          order_no: 0,
-          status: 1,
-          comment: '',
-          images: [],
-          audio: [],
-          survey_forms: [],
-          snagging_form: [],
-          last_by: lastBy,
-          mediaAsText: false,
-        },
-      ],
+      locations: [spaceOf(id, id * 10, 0, lastBy, { is_default: true })],
       surveys: [],
       products: [],
       attach_files: [],
@@ -134,8 +158,15 @@ export function registerProjects(router: Router, ctx: BackendContext): void {
         updated_at: null,
       },
     };
+    const firstSpaceId = Math.max(nextId(allSpaceIds(ctx)), id * 10 + 1);
+    given.forEach((space, index) => {
+      project.locations.push(
+        spaceOf(id, firstSpaceId + index, index + 1, lastBy, { room_name: space.name, site_id: space.site_id, floor_id: space.floor_id, comment: space.comment }),
+      );
+    });
     ctx.db.projects.push(project);
-    sendJson(res, 200, { status: true, message: 'Project created successfully', data: projectSummary(ctx, project) });
+    // The create screens read `id` (to open the project) or `status` "success" (to go home).
+    sendJson(res, 200, { status: 'success', message: 'Project created successfully', id, data: projectSummary(ctx, project) });
   });
 
   // The web portal's project update; the app sends the whole record.

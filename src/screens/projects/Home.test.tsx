@@ -308,6 +308,44 @@ describe('Home cards', () => {
   });
 });
 
+describe('Home new project', () => {
+  /** Opens the sheet from "+", picks the customer and types the name, then saves. */
+  async function createProject(store: TestStore, name: string) {
+    fireEvent.press(screen.getByLabelText('New project'));
+    fireEvent.press(screen.getByText('Select Customer'));
+    // The picker's row, by the website that only the picker shows.
+    fireEvent.press(screen.getByText('quayside.example'));
+    fireEvent.changeText(screen.getByPlaceholderText('Site Survey Name'), name);
+    const before = backend.requests().length;
+    await settle(store, () => fireEvent.press(screen.getByRole('button', { name: 'Save' })), () => backend.requests().length > before);
+  }
+
+  it('opens the created project, the newest of page 1 loaded again', async () => {
+    const { store, currentRoute } = renderHome();
+    await connect(store);
+    await createProject(store, 'Lobby screens');
+    await settle(store, undefined, () => currentRoute()?.name === 'Details');
+
+    const created = backend.current().ctx.db.projects.find((project) => project.name === 'Lobby screens');
+    expect(currentRoute()).toMatchObject({ name: 'Details', params: { id: created?.id } });
+    expect(pagesAsked()).toEqual([1, 1]);
+  });
+
+  it('after a refused create opens nothing and leaves the list as it was', async () => {
+    const { store, currentRoute } = renderHome();
+    await connect(store);
+    const listed = store.getState().listProjects.data;
+    await createProject(store, '   ');
+    await settle(store);
+
+    expect(currentRoute()?.name).toBe('HomeScreen');
+    expect(pagesAsked()).toEqual([1]);
+    expect(store.getState().listProjects.data).toBe(listed);
+    expect(screen.getByText('Add New Project')).toBeTruthy();
+    expect(screen.getByDisplayValue('   ')).toBeTruthy();
+  });
+});
+
 describe('Home pending-data prompt', () => {
   const prompt = () => screen.queryByText(promptTexts.pending);
   const renamed = changeLog({ projectTitles: everyRecordKind(127).projectTitles });

@@ -8,6 +8,7 @@ import { CustomerListModal } from '@/components/CustomerListModal';
 import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
 import { MainHeader } from '@/components/MainHeader';
+import type { ModalSheetHandle } from '@/components/ModalSheet';
 import { routeNames } from '@/navigation/routeNames';
 import { AlertOfflineDataModal } from '@/offline/AlertOfflineDataModal';
 import { saveListData } from '@/offline/offlineProjectDataSlice';
@@ -29,14 +30,10 @@ import { projectCardItem } from './projectCardItem';
 import { PROJECT_ITEM_HEIGHT, ProjectItem } from './ProjectItem';
 import { projectRows } from './projectRows';
 import { signOutExpired } from './signOutExpired';
-import {
-  AddNewProjectPopUp,
-  DatePickerModal,
-  ProjectDetailsInputWithAttach,
-  ProjectStageModal,
-  type SheetHandle,
-  UserListModal,
-} from './standIns';
+import { AddNewProjectPopUp } from './AddNewProjectPopUp';
+import { ProjectDetailsInputWithAttach } from './ProjectDetailsInputWithAttach';
+import { DatePickerModal, ProjectStageModal } from './standIns';
+import { UserListModal } from './UserListModal';
 import { WelcomeMessage } from './WelcomeMessage';
 
 /** How long a pull keeps the refresh spinner before page 1 is asked for again. */
@@ -97,7 +94,7 @@ export function Home() {
   const [datePickerShown, setDatePickerShown] = useState(false);
   const [date, setDate] = useState(() => new Date());
 
-  const newProjectSheet = useRef<SheetHandle | null>(null);
+  const newProjectSheet = useRef<ModalSheetHandle | null>(null);
   const list = useRef<FlatList<ProjectCardItem>>(null);
 
   // The first network report ends the busy overlay; each report of a connection refreshes.
@@ -170,8 +167,8 @@ export function Home() {
     onRefresh: () => void onRefresh(),
   });
 
-  // After the new-project sheet's request has settled (either way), page 1 is loaded again
-  // and its first project, the newest, opens.
+  // Once the new-project sheet has created a project, page 1 is loaded again and its first
+  // project, the newest, opens. A refused create never gets here: the sheet shows why.
   const onComplete = async () => {
     const outcome = await dispatch(listProjects({ listProject: [], status: true, page: 1 }));
     if (!listProjects.fulfilled.match(outcome)) return;

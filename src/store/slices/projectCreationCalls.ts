@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { logger } from '@/utils/logger';
@@ -8,7 +10,22 @@ import { failureValue } from '../requestSlice';
 // The quick-create sheets' calls. They are not store actions: each posts its body, tells its
 // sheet through the callback whether it worked, and never fails its caller.
 
-export type CreationCallback = (created: boolean) => void;
+/** Why a post failed, as far as a sheet can tell the user. */
+export interface CreationFailure {
+  /** False when no answer came back: no connection, a time-out, a request that never left. */
+  answered: boolean;
+  /** The backend's own message, when its answer carried one. */
+  message: string | null;
+}
+
+export type CreationCallback = (created: boolean, failure?: CreationFailure) => void;
+
+function failureOf(error: unknown): CreationFailure {
+  if (!isAxiosError(error) || !error.response) return { answered: false, message: null };
+  const reply: unknown = error.response.data;
+  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+  return { answered: true, message: typeof message === 'string' && message.trim() !== '' ? message : null };
+}
 
 export interface NewCustomerBody {
   name: string;
@@ -39,7 +56,7 @@ async function postAndReport<Reply>(name: string, path: string, body: object, ca
     ({ data: reply } = await apiClient.post<Reply>(path, body));
   } catch (error) {
     logger.warn(`${name} failed`, failureValue(error));
-    callback(false);
+    callback(false, failureOf(error));
     return undefined;
   }
   // Outside the try: a callback that throws must not be called a second time with false.

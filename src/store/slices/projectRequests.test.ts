@@ -1,12 +1,17 @@
-import { setAuthToken } from '@/api/apiClient';
+import { AxiosError } from 'axios';
+
+import { apiClient, setAuthToken } from '@/api/apiClient';
 import type { ProjectRecord } from '@/store/records';
 import { setupStore } from '@/store/store';
 import { useBackend } from '@test/backend';
 
 import { createProjectSubmit } from './createProjectSubmitSlice';
+import { listCustomer } from './listCustomerSlice';
+import { listFloorInfo } from './listFloorInfoSlice';
 import { listOfflineProjects } from './listOfflineProjectsSlice';
 import { listProjectsSearch } from './listProjectsSearchSlice';
 import { listProjects, listProjectsClear } from './listProjectsSlice';
+import { listSitesInfo } from './listSitesInfoSlice';
 import { addNewCustomer, addNewFloor, addNewSite } from './projectCreationCalls';
 import { projectDetails, updateNote, updateProject, updateProjectDetails } from './projectDetailsSlice';
 import { projectListWithDetails } from './projectListWithDetailsSlice';
@@ -97,11 +102,28 @@ describe('project creation', () => {
   it('puts the created project first on page 1', async () => {
     const store = setupStore();
     const outcome = await store.dispatch(createProjectSubmit({ name: 'Lobby screens', customer_id: 4, summary: '', locations: [] }));
-    expect(store.getState().createProjectSubmit.data).toMatchObject({ status: true, data: { name: 'Lobby screens' } });
+    expect(store.getState().createProjectSubmit.data).toMatchObject({ status: 'success', id: expect.any(Number), data: { name: 'Lobby screens' } });
     expect(outcome.type).toBe('createProjectSubmit/fulfilled');
 
     await store.dispatch(listProjects({ status: true, page: 1 }));
     expect(store.getState().listProjects.data[0]).toMatchObject({ name: 'Lobby screens', customer: { name: 'Quayside Offices' }, spacesQty: 0 });
+  });
+
+  it('makes a space of each location given', async () => {
+    const locations = [
+      { name: 'Boardroom', site_id: 17, floor_id: 3, comment: '' },
+      { name: 'Boardroom', site_id: 18, floor_id: 1, comment: '' },
+    ];
+    const store = setupStore();
+    const outcome = await store.dispatch(createProjectSubmit({ name: 'Two rooms', customer_id: 4, summary: 'AV refresh', locations }));
+    const { id } = outcome.payload as { id: number };
+    await store.dispatch(projectDetails({ projectDetails: id, status: true }));
+    const project = store.getState().projectDetails.data as ProjectRecord;
+    expect(project.summary).toBe('AV refresh');
+    expect(project.locations?.filter((space) => !space.is_default).map(({ room_name, site_id, floor_id }) => ({ room_name, site_id, floor_id }))).toEqual([
+      { room_name: 'Boardroom', site_id: 17, floor_id: 3 },
+      { room_name: 'Boardroom', site_id: 18, floor_id: 1 },
+    ]);
   });
 
   it('keeps the refusal in error', async () => {
@@ -167,7 +189,32 @@ describe('quick-create calls', () => {
     const reply = await addNewSite({ ...site, city: '' }, done);
     expect(warn).toHaveBeenCalledWith('addNewSite failed', { status: false, message: 'city is required' });
     warn.mockRestore();
-    expect(done.mock.calls).toEqual([[false]]);
+    expect(done.mock.calls).toEqual([[false, { answered: true, message: 'city is required' }]]);
     expect(reply).toBeUndefined();
+  });
+
+  it('tells a failure without an answer apart', async () => {
+    const done = jest.fn();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const post = jest.spyOn(apiClient, 'post').mockRejectedValueOnce(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    await addNewFloor(floor, done);
+    post.mockRestore();
+    warn.mockRestore();
+    expect(done.mock.calls).toEqual([[false, { answered: false, message: null }]]);
+  });
+
+  it('the lists show what was created', async () => {
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const store = setupStore();
+    await addNewCustomer(customer, () => undefined);
+    await addNewSite(site, () => undefined);
+    await addNewFloor(floor, () => undefined);
+    await store.dispatch(listCustomer({ status: true }));
+    await store.dispatch(listSitesInfo({ status: true }));
+    await store.dispatch(listFloorInfo({ status: true }));
+    const state = store.getState();
+    expect(state.listCustomer.data?.map((c) => c.name)).toContain('Riverside Trust');
+    expect(state.listSitesInfo.data?.map((s) => s.name)).toContain('Boat House');
+    expect(state.listFloorInfo.data?.map((f) => f.name)).toContain('Mezzanine');
   });
 });
