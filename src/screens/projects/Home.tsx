@@ -23,6 +23,7 @@ import { appColors } from '@/theme/appColors';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 import { delay } from '@/utils/delay';
+import { DatePickerModal } from '@/platform/datePicker';
 import { requestFileAccessPermission } from '@/utils/permissionRequests';
 
 import { fatchDataMethods } from './refreshLists';
@@ -32,7 +33,7 @@ import { projectRows } from './projectRows';
 import { signOutExpired } from './signOutExpired';
 import { AddNewProjectPopUp } from './AddNewProjectPopUp';
 import { ProjectDetailsInputWithAttach } from './ProjectDetailsInputWithAttach';
-import { DatePickerModal, ProjectStageModal } from './standIns';
+import { ProjectStageModal } from './standIns';
 import { UserListModal } from './UserListModal';
 import { WelcomeMessage } from './WelcomeMessage';
 

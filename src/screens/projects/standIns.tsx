@@ -1,8 +1,6 @@
-// STAND-INS for pieces that other branches are building, each with the props the home screen
-// hands it. Every one is deleted when the real piece is merged.
-
-// --- The list filter's stage sheet and date picker. No control of the home screen shows
-// them yet. ---
+// The project stage sheet belongs with the project details screens, which are not built yet.
+// Until then Home holds this stand-in with the props it hands the sheet; no control of Home
+// shows it.
 
 export interface ProjectStageModalProps {
   projectVisibleShow: boolean;
@@ -12,17 +10,5 @@ export interface ProjectStageModalProps {
 }
 
 export function ProjectStageModal(_props: ProjectStageModalProps) {
-  return null;
-}
-
-export interface DatePickerModalProps {
-  isVisible: boolean;
-  mode: 'date';
-  date: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-}
-
-export function DatePickerModal(_props: DatePickerModalProps) {
   return null;
 }
