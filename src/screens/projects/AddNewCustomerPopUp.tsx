@@ -11,9 +11,9 @@ import { addNewCustomer } from '@/store/slices/projectCreationCalls';
 import { useAppDispatch } from '@/store/store';
 import { moderateScale } from '@/theme/sizeScaling';
 
-import { creationFailureMessage } from './creationMessages';
 import { SheetSaveRow } from './SheetSaveRow';
 import { SheetTitleBand } from './SheetTitleBand';
+import { useQuickCreate } from './useQuickCreate';
 
 export interface AddNewCustomerPopUpProps {
   modalRef: RefObject<ModalSheetHandle | null>;
@@ -49,8 +49,7 @@ export function AddNewCustomerPopUp({ modalRef, companyId, userId }: AddNewCusto
   const [name, setName] = useState('');
   const [website, setWebsite] = useState('');
   const [contactPhone, setContactPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const afterClose = useRef<string | null>(null);
+  const { busy, started, settled, shownAfterClose } = useQuickCreate(modalRef, (message) => showTost(message, 'top'));
   const websiteInput = useRef<TextInput>(null);
   const phoneInput = useRef<TextInput>(null);
 
@@ -61,21 +60,11 @@ export function AddNewCustomerPopUp({ modalRef, companyId, userId }: AddNewCusto
   }
 
   function submitData() {
-    setBusy(true);
+    started();
     const body = { name, website, contact_phone: contactPhone, company_id: companyId ?? '', manager_id: userId ?? '' };
     void addNewCustomer(body, (created, failure) => {
       void dispatch(listCustomer({ listCustomerDt: null, status: true }));
-      if (created) {
-        afterClose.current = 'Customer added successfully';
-        modalRef.current?.close();
-        setBusy(false);
-        return;
-      }
-      // What was typed stays, so the user can try again once the cause is gone.
-      void creationFailureMessage(failure, 'The customer could not be added').then((message) => {
-        setBusy(false);
-        showTost(message, 'top');
-      });
+      settled(created, failure, 'Customer added successfully', 'The customer could not be added');
     });
   }
 
@@ -86,11 +75,6 @@ export function AddNewCustomerPopUp({ modalRef, companyId, userId }: AddNewCusto
       return;
     }
     submitData();
-  }
-
-  function shownAfterClose() {
-    if (afterClose.current !== null) showTost(afterClose.current, 'top');
-    afterClose.current = null;
   }
 
   return (

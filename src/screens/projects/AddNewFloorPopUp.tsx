@@ -1,4 +1,4 @@
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
@@ -10,9 +10,10 @@ import { addNewFloor } from '@/store/slices/projectCreationCalls';
 import { useAppDispatch } from '@/store/store';
 import { moderateScale } from '@/theme/sizeScaling';
 
-import { creationFailureMessage, showQuickSheetMessage } from './creationMessages';
+import { showQuickSheetMessage } from './creationMessages';
 import { SheetSaveRow } from './SheetSaveRow';
 import { SheetTitleBand } from './SheetTitleBand';
+import { useQuickCreate } from './useQuickCreate';
 
 export interface AddNewFloorPopUpProps {
   modalRef: RefObject<ModalSheetHandle | null>;
@@ -26,34 +27,18 @@ export interface AddNewFloorPopUpProps {
 export function AddNewFloorPopUp({ modalRef, customerId }: AddNewFloorPopUpProps) {
   const dispatch = useAppDispatch();
   const [floorName, setFloorName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const afterClose = useRef<string | null>(null);
+  const { busy, started, settled, shownAfterClose } = useQuickCreate(modalRef);
 
   function submitData() {
     if (floorName === '') {
       showQuickSheetMessage('Floor name is required');
       return;
     }
-    setBusy(true);
+    started();
     void addNewFloor({ name: floorName, customer_id: customerId }, (created, failure) => {
       void dispatch(listFloorInfo({ listFloorDt: null, status: true }));
-      if (created) {
-        setBusy(false);
-        afterClose.current = 'Floor added successfully';
-        modalRef.current?.close();
-        return;
-      }
-      // What was typed stays, so the user can try again once the cause is gone.
-      void creationFailureMessage(failure, 'The floor could not be added').then((message) => {
-        setBusy(false);
-        showQuickSheetMessage(message);
-      });
+      settled(created, failure, 'Floor added successfully', 'The floor could not be added');
     });
-  }
-
-  function shownAfterClose() {
-    if (afterClose.current !== null) showQuickSheetMessage(afterClose.current);
-    afterClose.current = null;
   }
 
   return (

@@ -8,9 +8,10 @@ import type { RecordId } from '@/store/records';
 import { addNewSite } from '@/store/slices/projectCreationCalls';
 import { moderateScale } from '@/theme/sizeScaling';
 
-import { creationFailureMessage, showQuickSheetMessage } from './creationMessages';
+import { showQuickSheetMessage } from './creationMessages';
 import { SheetSaveRow } from './SheetSaveRow';
 import { SheetTitleBand } from './SheetTitleBand';
+import { useQuickCreate } from './useQuickCreate';
 
 export interface AddNewSitePopUpProps {
   modalRef: RefObject<ModalSheetHandle | null>;
@@ -56,8 +57,7 @@ const fields: { key: FieldKey; placeholder: string }[] = [
 /** Adds a site (name and address) for a customer on the backend. */
 export function AddNewSitePopUp({ modalRef, customerId, companyId, onSiteAdd }: AddNewSitePopUpProps) {
   const [site, setSite] = useState<SiteFields>(emptySite);
-  const [busy, setBusy] = useState(false);
-  const afterClose = useRef<string | null>(null);
+  const { busy, started, settled, shownAfterClose } = useQuickCreate(modalRef);
   const inputs = useRef<(TextInput | null)[]>([]);
 
   function submitData() {
@@ -66,27 +66,12 @@ export function AddNewSitePopUp({ modalRef, customerId, companyId, onSiteAdd }: 
       showQuickSheetMessage(missing);
       return;
     }
-    setBusy(true);
+    started();
     const body = { ...site, customer_id: customerId, company_id: companyId ?? '' };
     void addNewSite(body, (created, failure) => {
       onSiteAdd?.();
-      if (created) {
-        afterClose.current = 'Site added successful';
-        modalRef.current?.close();
-        setBusy(false);
-        return;
-      }
-      // What was typed stays, so the user can try again once the cause is gone.
-      void creationFailureMessage(failure, 'The site could not be added').then((message) => {
-        setBusy(false);
-        showQuickSheetMessage(message);
-      });
+      settled(created, failure, 'Site added successful', 'The site could not be added');
     });
-  }
-
-  function shownAfterClose() {
-    if (afterClose.current !== null) showQuickSheetMessage(afterClose.current);
-    afterClose.current = null;
   }
 
   return (
