@@ -20,6 +20,9 @@ const shared = {
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'];
 
 module.exports = {
+  // A busy CI machine (installing, building and testing at once) can slow a component test with
+  // real requests and timers well past Jest's 5 s default.
+  testTimeout: 30000,
   projects: [
     { ...shared, displayName: 'native', preset: 'jest-expo', testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'] },
     {
