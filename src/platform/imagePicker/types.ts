@@ -12,4 +12,6 @@ export type GalleryPick = { status: 'picked'; path: string } | { status: 'cancel
 export interface ImagePickerPlatform {
   /** Lets the user pick one photo from the gallery. */
   pickFromGallery(options: GalleryOptions): Promise<GalleryPick>;
+  /** The whole of a picked photo as base64 text (no data-address prefix); fails when it cannot be read. */
+  readAsBase64(path: string): Promise<string>;
 }
