@@ -6,10 +6,15 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+const websiteUrl = setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'http://127.0.0.1:4010/site');
+
 export const config = {
   apiUrl: setting(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4010/api/'),
   storageUrl: setting(process.env.EXPO_PUBLIC_STORAGE_URL, 'http://127.0.0.1:4010/storage/'),
-  websiteUrl: setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'http://127.0.0.1:4010/site'),
+  websiteUrl,
+  supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tarnwick.test'),
+  // The help page's link; unset, it is the knowledge base under the web site.
+  knowledgeBaseUrl: setting(process.env.EXPO_PUBLIC_KNOWLEDGE_BASE_URL, `${websiteUrl.replace(/\/+$/, '')}/knowledge-base/`),
   portalUrl: setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://127.0.0.1:4010/portal'),
   supabaseUrl: setting(process.env.EXPO_PUBLIC_SUPABASE_URL, 'http://127.0.0.1:4010/auth-service'),
   supabaseAnonKey: setting(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, 'tarnwick-local-anon-key'),
