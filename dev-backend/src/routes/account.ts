@@ -55,8 +55,9 @@ export function registerAccount(router: Router, ctx: BackendContext): void {
       return;
     }
     const body = jsonBody(req, profileRules);
-    const depart = body.depart_idx;
-    if (depart !== null && typeof depart !== 'number' && typeof depart !== 'string') throw unprocessable('field "depart_idx" must be a department id or null');
+    // The app sends an empty list for a user without a department.
+    const depart = Array.isArray(body.depart_idx) && body.depart_idx.length === 0 ? null : body.depart_idx;
+    if (depart !== null && typeof depart !== 'number' && typeof depart !== 'string') throw unprocessable('field "depart_idx" must be a department id, null or an empty list');
     if (body.profile !== undefined) {
       const match = PICTURE.exec(body.profile as string);
       if (!match) throw unprocessable('field "profile" must be a data address of a PNG or JPEG picture');

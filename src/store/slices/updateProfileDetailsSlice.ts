@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { urlPart } from '@/api/urlPart';
@@ -11,8 +13,11 @@ export interface ProfileUpdateReply {
   [field: string]: unknown;
 }
 
+/** The body sent: the form, whose department is an empty list for a user without one. */
+export type ProfileFormBody = Omit<ProfileFormData, 'depart_idx'> & { depart_idx: ProfileFormData['depart_idx'] | [] };
+
 export interface ProfileUpdateArg {
-  formData?: ProfileFormData;
+  formData?: ProfileFormBody;
   id: number | string;
 }
 
@@ -35,3 +40,16 @@ export const updateProfileDetailsSlice = createRequestSlice({
 });
 
 export const updateProfileDetailsClear = updateProfileDetailsSlice.clear;
+
+export const PROFILE_NOT_SAVED = 'The profile could not be saved. Please try again.';
+
+/**
+ * What to tell the user of a save that did not go through: the backend's own message, from a
+ * refusal or from a reply whose `status` is not true, else a plain sentence (no connection).
+ */
+export function profileSaveFailureText(failure: unknown): string {
+  // A refusal carries the backend's answer; a reply whose status is not true is that answer.
+  const answer: unknown = isAxiosError(failure) ? failure.response?.data : failure instanceof Error ? undefined : failure;
+  const message = typeof answer === 'object' && answer !== null ? (answer as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : PROFILE_NOT_SAVED;
+}
