@@ -1,5 +1,5 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
@@ -40,10 +40,13 @@ export function Profile() {
   // in that gap must not start a second save.
   const saving = useRef(false);
 
-  useEffect(() => {
+  // The department follows the stored profile whenever it holds one.
+  const [seenProfile, setSeenProfile] = useState(profile);
+  if (profile !== seenProfile) {
+    setSeenProfile(profile);
     const department = departmentOf(profile);
     if (!Array.isArray(department)) setSelected(department);
-  }, [profile]);
+  }
 
   async function handleImagePicker() {
     try {
