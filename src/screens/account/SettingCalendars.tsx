@@ -1,6 +1,7 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { SettingsEditor } from './SettingsEditor';
 
-// Holds the route until the screen is built.
+const switches = [{ flag: 'noti_new_booking', label: 'Project Booking' }] as const;
+
 export function SettingCalendars() {
-  return <PlaceholderScreen />;
+  return <SettingsEditor title="Calendar" switches={switches} />;
 }

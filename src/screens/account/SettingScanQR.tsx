@@ -1,6 +1,13 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { SettingsEditor } from './SettingsEditor';
 
-// Holds the route until the screen is built.
+const switches = [
+  { flag: 'scan_vibrate', label: 'Vibrate' },
+  { flag: 'scan_beep', label: 'Beep' },
+] as const;
+
+// The geolocation flag has no switch; it is sent as read, false when it was never set.
+const heldWithoutSwitch = ['scan_geo_location'] as const;
+
 export function SettingScanQR() {
-  return <PlaceholderScreen />;
+  return <SettingsEditor title="QR Scan" switches={switches} heldWithoutSwitch={heldWithoutSwitch} />;
 }

@@ -5,8 +5,14 @@ import { urlPart } from '@/api/urlPart';
 import type { SettingsRecord } from '../records/accountRecords';
 import { createRequestSlice, requestState, requestThunk } from '../requestSlice';
 
+/**
+ * The flags sent, in the order of `settingsFlags`. A flag keeps the value it was read with until a
+ * switch flips it (the backend may hold 1 for true), and one of no record read is left out.
+ */
+export type SettingsBody = Partial<Record<keyof SettingsRecord, unknown>>;
+
 /** Saves all nine flags at once; the editors copy the flags they do not show from the read settings. */
-export const updateSettings = requestThunk<{ setting: SettingsRecord; id: number | string }, unknown>(
+export const updateSettings = requestThunk<{ setting: SettingsBody; id: number | string }, unknown>(
   'updateSettings',
   async ({ setting, id }) => {
     const reply = await apiClient.put<unknown>(`${apiEndpoints.profileSetting}/${urlPart(id)}`, setting);
