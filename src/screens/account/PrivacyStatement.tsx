@@ -1,6 +1,5 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StaticTextPage } from './StaticTextPage';
 
-// Holds the route until the screen is built.
 export function PrivacyStatement() {
-  return <PlaceholderScreen />;
+  return <StaticTextPage title="Privacy Statement" />;
 }

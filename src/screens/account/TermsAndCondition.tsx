@@ -1,6 +1,5 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StaticTextPage } from './StaticTextPage';
 
-// Holds the route until the screen is built.
 export function TermsAndCondition() {
-  return <PlaceholderScreen />;
+  return <StaticTextPage title="Terms & Condition" />;
 }

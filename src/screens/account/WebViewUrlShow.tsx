@@ -1,6 +1,40 @@
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-// Holds the route until the screen is built.
-export function WebViewUrlShow() {
-  return <PlaceholderScreen />;
+import { apiEndpoints } from '@/api/apiEndpoints';
+import type { HomeStackParamList } from '@/navigation/navigationTypes';
+import { WebPageView } from '@/platform/webView';
+import { moderateScale } from '@/theme/sizeScaling';
+
+import { InfoPage } from './InfoPage';
+
+/** The header of a page the drawer opens, told by its address. */
+export function webPageTitle(openURL: string): string {
+  if (openURL === apiEndpoints.privacyPolicy) return 'Privacy Statement';
+  if (openURL === apiEndpoints.termsAndConditions) return 'Terms & Condition';
+  return '';
 }
+
+/** A page of the public web site inside the app; it follows the last address it is given. */
+export function WebViewUrlShow() {
+  const route = useRoute<RouteProp<HomeStackParamList, 'WebViewUrlShow'>>();
+  const openURL = route.params.openURL;
+  return (
+    <InfoPage title={webPageTitle(openURL)}>
+      <View style={styles.frame}>
+        <WebPageView uri={openURL} />
+      </View>
+    </InfoPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    flex: 1,
+    marginTop: 20,
+    marginHorizontal: moderateScale(15),
+    marginBottom: moderateScale(15),
+    borderRadius: moderateScale(15),
+    overflow: 'hidden',
+  },
+});
