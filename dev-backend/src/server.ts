@@ -7,6 +7,7 @@ import { createDb } from './db';
 import { HttpError, parseBody, readRaw, recordedParts, sendJson, type RecordedRequest, type Request } from './http';
 import { Router } from './router';
 import { routeGroups } from './routes';
+import { sitePage } from './routes/site';
 import { seedFiles } from './seedProjects';
 import { addSeedFiles } from './seedFiles';
 
@@ -58,10 +59,6 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   // "*" does not cover Authorization, so name back whatever the preflight asked for.
   res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
-}
-
-function page(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body style="font-family:sans-serif;max-width:40em;margin:2em auto"><h1>${title}</h1>${body}</body></html>`;
 }
 
 export function createBackend(options: BackendOptions = {}): Promise<Backend> {
@@ -126,7 +123,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     }
     if (path.startsWith('/site/') || path.startsWith('/portal/')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-      res.end(page('Tarnwick', `<p>${path}</p>`));
+      res.end(sitePage(path));
       return;
     }
     if (!path.startsWith('/api/')) {
