@@ -59,7 +59,8 @@ describe('Profile', () => {
     open();
     expect(screen.getByDisplayValue('demo+engineer@tarnwick.test').props.editable).toBe(false);
     for (const value of ['Dana', 'Whitlock', 'Survey Engineer', '01632 960123']) expect(screen.getByDisplayValue(value).props.editable).toBe(true);
-    expect(screen.getByTestId('profile-picture').props.source).not.toHaveProperty('uri');
+    // Without a stored or a picked picture, the default portrait shows.
+    expect(screen.getByTestId('profile-picture').props.source).toBeUndefined();
   });
 
   it('puts the typed fields in order without a picture, then the stored profile takes the reply', async () => {

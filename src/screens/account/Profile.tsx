@@ -94,7 +94,7 @@ export function Profile() {
   }
 
   const storedPicture = typeof profile?.profile === 'string' ? profile.profile : '';
-  const pictureSource = picked !== null ? { uri: picked } : storedPicture !== '' ? { uri: `${appGlobals.imageBaseUrl}${storedPicture}` } : imageAssets.singleUser;
+  const pictureSource = picked !== null ? { uri: picked } : storedPicture !== '' ? { uri: `${appGlobals.imageBaseUrl}${storedPicture}` } : null;
 
   return (
     <View style={styles.page} testID="screen-Profile">
@@ -103,7 +103,13 @@ export function Profile() {
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <View style={styles.pictureFrame}>
-          <Image testID="profile-picture" source={pictureSource} style={[styles.picture, picked === null && storedPicture === '' ? styles.defaultPicture : null]} />
+          {pictureSource === null ? (
+            <View testID="profile-picture" style={[styles.picture, styles.defaultPicture]}>
+              <Image source={imageAssets.singleUser} style={styles.defaultIcon} />
+            </View>
+          ) : (
+            <Image testID="profile-picture" source={pictureSource} style={styles.picture} />
+          )}
           <TouchableOpacity accessibilityRole="button" accessibilityLabel="Change picture" style={styles.editButton} onPress={() => void handleImagePicker()}>
             <Image source={imageAssets.edit} style={styles.editIcon} />
           </TouchableOpacity>
@@ -139,7 +145,8 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', paddingVertical: moderateScale(20) },
   pictureFrame: { width: PICTURE, height: PICTURE, marginBottom: moderateScale(10) },
   picture: { width: PICTURE, height: PICTURE, borderRadius: PICTURE / 2, backgroundColor: appColors.white },
-  defaultPicture: { tintColor: appColors.grey },
+  defaultPicture: { alignItems: 'center', justifyContent: 'center' },
+  defaultIcon: { width: PICTURE / 2, height: PICTURE / 2, tintColor: appColors.grey },
   editButton: {
     position: 'absolute',
     top: 0,

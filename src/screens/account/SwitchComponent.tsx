@@ -1,4 +1,4 @@
-import { Switch } from 'react-native';
+import { Pressable, Switch } from 'react-native';
 
 import { appColors } from '@/theme/appColors';
 
@@ -11,15 +11,19 @@ export interface SwitchComponentProps {
 }
 
 export function SwitchComponent({ isEnabled, toggleSwitch, accessibilityLabel }: SwitchComponentProps) {
+  // A flip is the switch's own: the press area around it keeps the tap from reaching the row it
+  // stands in (in a browser the click would bubble up to the row's press handler).
   return (
-    <Switch
-      accessibilityLabel={accessibilityLabel}
-      value={isEnabled}
-      onValueChange={() => toggleSwitch()}
-      trackColor={{ true: appColors.greenShad1, false: appColors.informationText }}
-      thumbColor={appColors.white}
-      // The browser's switch takes its own thumb colour when on unless it is given one.
-      {...{ activeThumbColor: appColors.white }}
-    />
+    <Pressable accessible={false} focusable={false}>
+      <Switch
+        accessibilityLabel={accessibilityLabel}
+        value={isEnabled}
+        onValueChange={() => toggleSwitch()}
+        trackColor={{ true: appColors.greenShad1, false: appColors.informationText }}
+        thumbColor={appColors.white}
+        // The browser's switch takes its own thumb colour when on unless it is given one.
+        {...{ activeThumbColor: appColors.white }}
+      />
+    </Pressable>
   );
 }

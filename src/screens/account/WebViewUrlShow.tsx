@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
 import { WebPageView } from '@/platform/webView';
+import { appColors } from '@/theme/appColors';
 import { moderateScale } from '@/theme/sizeScaling';
 
 import { InfoPage } from './InfoPage';
@@ -36,5 +37,6 @@ const styles = StyleSheet.create({
     marginBottom: moderateScale(15),
     borderRadius: moderateScale(15),
     overflow: 'hidden',
+    backgroundColor: appColors.white,
   },
 });
