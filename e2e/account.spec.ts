@@ -174,3 +174,31 @@ test('the drawer opens the privacy policy and the terms in the app, and the help
   await expect(tab).toHaveURL(`${E2E_URL}/site/knowledge-base/`);
   await expect(tab.getByRole('heading', { name: 'Knowledge Base' })).toBeVisible();
 });
+
+test('the pages no control opens show by route name: notifications, branding and the static pages', async ({ page }) => {
+  await signIn(page);
+  await openRoute(page, 'Notification');
+  const notifications = page.getByTestId('screen-Notification');
+  await expect(notifications.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENSHOTS}/notifications.png` });
+  await notifications.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
+
+  await openRoute(page, 'Branding');
+  const branding = page.getByTestId('screen-Branding');
+  await branding.getByPlaceholder('Company name').fill('Northgate Installations');
+  await branding.getByPlaceholder('Company name').press('Enter');
+  await expect(branding.getByPlaceholder('Company Logo (add url of logo)')).toBeFocused();
+  await page.screenshot({ path: `${SCREENSHOTS}/branding.png` });
+
+  for (const [route, title, shot] of [
+    ['PrivacyStatement', 'Privacy Statement', 'privacy-static'],
+    ['TermsAndCondition', 'Terms & Condition', 'terms-static'],
+  ] as const) {
+    await openRoute(page, route);
+    const screen = page.getByTestId(`screen-${route}`);
+    await expect(screen.getByText(title, { exact: true })).toBeVisible();
+    await expect(screen.getByText(/^Lorem ipsum/)).toBeVisible();
+    await page.screenshot({ path: `${SCREENSHOTS}/${shot}.png` });
+  }
+});

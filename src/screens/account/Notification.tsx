@@ -18,6 +18,7 @@ export function Notification() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.greenShad3 },
-  back: { alignItems: 'center', marginTop: moderateScale(50) },
+  // The button aligns itself to the start of what holds it, so the holder is the one centred.
+  back: { alignSelf: 'center', marginTop: moderateScale(50) },
   list: { marginHorizontal: moderateScale(20), marginTop: moderateScale(10), marginBottom: moderateScale(100) },
 });
