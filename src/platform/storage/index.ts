@@ -14,6 +14,19 @@ function fileFor(key: string): File {
   return new File(folder, `${encodeURIComponent(key).replace(/%/g, '_')}.json`);
 }
 
+const FILE_SUFFIX = '.json';
+
+/** The key a file was written under; the file name read back the other way. */
+function keyOf(name: string): string {
+  const encoded = name.slice(0, -FILE_SUFFIX.length).replace(/_([0-9A-F]{2})/g, '%$1');
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    // Not a name this module wrote; the raw name still leads back to the same file.
+    return name.slice(0, -FILE_SUFFIX.length);
+  }
+}
+
 function ensureFolder(): void {
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
 }
@@ -46,8 +59,26 @@ export const storage: KeyValueStorage = {
     const file = fileFor(key);
     if (file.exists) file.delete();
   },
-  async clear() {
-    for (const key of SECURE_KEYS) await SecureStore.deleteItemAsync(key);
-    if (folder.exists) folder.delete();
+  async getAllKeys() {
+    if (!folder.exists) return [];
+    return folder
+      .list()
+      .filter((entry): entry is File => entry instanceof File && entry.name.endsWith(FILE_SUFFIX))
+      .map((file) => keyOf(file.name));
+  },
+  async clear(keep = []) {
+    const kept = new Set(keep);
+    for (const key of SECURE_KEYS) if (!kept.has(key)) await SecureStore.deleteItemAsync(key);
+    if (!folder.exists) return;
+    if (kept.size === 0) {
+      folder.delete();
+      return;
+    }
+    // One file at a time, so the kept ones are never touched; a temporary file left by a kill
+    // mid-write goes too.
+    for (const entry of folder.list()) {
+      if (entry instanceof File && entry.name.endsWith(FILE_SUFFIX) && kept.has(keyOf(entry.name))) continue;
+      entry.delete();
+    }
   },
 };
