@@ -113,6 +113,9 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
   // Record entries on disk that memory does not hold (they could not be read): the manifest
   // keeps naming them so that a later start restores them.
   const foreign = new Map<string, Set<string>>();
+  // What each entry a sign-out erased held then: written again only once its slice changes, so
+  // that a write staged before the sign-out does not bring the signed-out user's data back.
+  let erased = new Map<string, unknown>();
   let latest: PersistedState | null = null;
   let failuresInRow = 0;
   let retryWaiting = false;
@@ -308,9 +311,19 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
   }
 
   async function writeEntry(entry: string, value: unknown): Promise<void> {
-    if (blocked.has(entry) || written.get(entry) === value) return;
+    if (blocked.has(entry) || written.get(entry) === value || erased.get(entry) === value) return;
     await storage.setItem(entry, JSON.stringify(value));
     written.set(entry, value);
+    erased.delete(entry);
+  }
+
+  /** Whether a split slice's own entry `rest` holds the same objects as `previous`, the split field aside. */
+  function sameRest(rest: Record<string, unknown>, previous: unknown, field: string): boolean {
+    return (
+      isRecord(previous) &&
+      Object.keys(rest).length === Object.keys(previous).length &&
+      Object.keys(rest).every((name) => name === field || rest[name] === previous[name])
+    );
   }
 
   async function write(state: PersistedState): Promise<void> {
@@ -336,12 +349,8 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
       // The slice's own entry holds everything but the split field; rewrite it only when one of
       // its other fields changed.
       const rest: Record<string, unknown> = { ...value, [field]: {} };
-      const previous = written.get(sliceEntry(key));
-      const same =
-        isRecord(previous) &&
-        Object.keys(rest).length === Object.keys(previous).length &&
-        Object.keys(rest).every((name) => name === field || rest[name] === previous[name]);
-      if (!same) await writeEntry(sliceEntry(key), rest);
+      const entry = sliceEntry(key);
+      if (!sameRest(rest, written.get(entry), field) && !sameRest(rest, erased.get(entry), field)) await writeEntry(entry, rest);
       const wanted = new Set(manifest.split[key].map((id) => recordEntry(key, id)));
       for (const entry of written.keys()) {
         if (entry.startsWith(recordPrefix(key)) && !wanted.has(entry)) stale.push(entry);
@@ -437,6 +446,7 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
       }),
     forgetWritten() {
       written = new Map();
+      erased = new Map();
       manifestText = null;
     },
     settled: () => queue,
@@ -450,17 +460,20 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
         }
         const snapshot = { ...kept };
         latest = snapshot;
+        const before = new Map(written);
         // The kept entries and a manifest naming only them go first, so that from here on a
         // restart shows only what outlives the sign-out, and never less.
         // A failed write is tried again later; the erase below leaves the kept entries alone anyway.
         await attempt(snapshot).catch(() => undefined);
         const keep = await entriesToKeep(snapshot);
-        try {
-          await erase(keep);
-        } finally {
-          // Whatever was erased is written again at the next change of its slice.
-          const kept = new Set(keep);
-          for (const entry of [...written.keys()]) if (!kept.has(entry)) written.delete(entry);
+        await erase(keep);
+        // Whatever was erased is written again at the next change of its slice; a split slice's
+        // own entry, kept in its smaller form, likewise.
+        const keeping = new Set(keep);
+        for (const [entry, value] of before) {
+          if (keeping.has(entry) && !Object.keys(SPLIT_FIELDS).some((key) => entry === sliceEntry(key))) continue;
+          erased.set(entry, value);
+          if (!keeping.has(entry)) written.delete(entry);
         }
       }),
   };
