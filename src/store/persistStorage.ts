@@ -155,6 +155,8 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
   interface Restore {
     aside: string[];
     unreadable: string[];
+    /** The manifest as saved, when it was read whole. */
+    manifestText?: string;
   }
 
   /** The parsed value of an entry, or undefined when it is absent, unreadable or damaged. */
@@ -217,7 +219,10 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
       } catch (error) {
         logger.warn('persisted manifest is unreadable', describeError(error));
       }
-      if (isManifest(saved)) return saved;
+      if (isManifest(saved)) {
+        restore.manifestText = read.text;
+        return saved;
+      }
       await setAside(ROOT_KEY, read.text, restore.aside);
     }
     // No manifest (or a damaged one): the entries present say what was saved. A start with
@@ -262,8 +267,8 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
           state[key] = value;
         }
       }
-      // A manifest that was damaged, rebuilt or kept aside is written again at the next write.
-      manifestText = restore.aside.includes(ROOT_KEY) ? null : JSON.stringify(manifest);
+      // A manifest that was damaged, missing or rebuilt is written again at the next write.
+      manifestText = restore.manifestText ?? null;
     }
     restored = true;
     if (restore.unreadable.length > 0) notify({ kind: 'unreadable', entries: restore.unreadable });

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
+import { FILE_SUFFIX, fileNameOf, keyOf } from './keyFiles';
 import type { KeyValueStorage } from './types';
 
 // Values live one file per key under the document directory, which the system never empties.
@@ -10,21 +11,7 @@ const SECURE_KEYS = new Set(['userData']);
 const folder = new Directory(Paths.document, 'kv');
 
 function fileFor(key: string): File {
-  // Keys may hold ":" or "/"; keep file names to a safe alphabet.
-  return new File(folder, `${encodeURIComponent(key).replace(/%/g, '_')}.json`);
-}
-
-const FILE_SUFFIX = '.json';
-
-/** The key a file was written under; the file name read back the other way. */
-function keyOf(name: string): string {
-  const encoded = name.slice(0, -FILE_SUFFIX.length).replace(/_([0-9A-F]{2})/g, '%$1');
-  try {
-    return decodeURIComponent(encoded);
-  } catch {
-    // Not a name this module wrote; the raw name still leads back to the same file.
-    return name.slice(0, -FILE_SUFFIX.length);
-  }
+  return new File(folder, fileNameOf(key));
 }
 
 function ensureFolder(): void {
