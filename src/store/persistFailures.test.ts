@@ -184,11 +184,13 @@ describe('an entry that cannot be read at restore', () => {
   });
 
   it.each([
-    ['the manifest', ROOT_KEY],
-    ['a cached project', 'root:offlineProjectData:data:8'],
-  ])('when it is %s, loses no other entry and writes nothing over it', async (_case, entry) => {
+    ['the manifest', ROOT_KEY, false],
+    ['the manifest, and the entries cannot be listed either', ROOT_KEY, true],
+    ['a cached project', 'root:offlineProjectData:data:8', false],
+  ])('when it is %s, loses no other entry and writes nothing over it', async (_case, entry, unlisted) => {
     await savedStore();
     const before = memory.get(entry);
+    if (unlisted) failNext('getAllKeys');
     const running = await start(unreadable(new Set([entry])));
     expect(images(running.store)).toEqual([A]);
     await running.store.dispatch(addImagesOffline(imageRecord(P, 31, B)));

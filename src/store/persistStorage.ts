@@ -116,6 +116,9 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
   // What each entry a sign-out erased held then: written again only once its slice changes, so
   // that a write staged before the sign-out does not bring the signed-out user's data back.
   let erased = new Map<string, unknown>();
+  // The manifest could be neither read nor rebuilt: the cached projects on disk are unknown until
+  // the entries can be listed, and the manifest must go on naming them.
+  let unlisted = false;
   let latest: PersistedState | null = null;
   let failuresInRow = 0;
   let retryWaiting = false;
@@ -231,6 +234,7 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
     if (listed !== null) return listed.slices.length > 0 ? listed : null;
     if (read.ok && read.text === null) return null;
     // Nothing can be listed either: the slices are known by name, the split records are not.
+    unlisted = true;
     return { slices: [...restorable], split: {} };
   }
 
@@ -309,6 +313,16 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
     if (aside.length > 0) notify({ kind: 'set-aside', entries: aside });
   }
 
+  /** Names in the manifest again the records on disk that memory does not hold. */
+  async function adoptListedRecords(state: PersistedState): Promise<void> {
+    const listed = await listedManifest();
+    if (listed === null) return;
+    unlisted = false;
+    for (const [key, ids] of Object.entries(listed.split)) {
+      for (const id of ids) if (recordOf(state, key, id) === undefined) foreignIds(key).add(id);
+    }
+  }
+
   function recordOf(state: PersistedState, key: string, id: string): unknown {
     const value = state[key];
     const records = isRecord(value) ? value[SPLIT_FIELDS[key]] : undefined;
@@ -333,6 +347,7 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
 
   async function write(state: PersistedState): Promise<void> {
     await recheckBlocked(state);
+    if (unlisted) await adoptListedRecords(state);
     const keys = Object.keys(state).filter((key) => state[key] !== undefined);
     keys.sort((a, b) => Number(WRITE_FIRST.includes(b)) - Number(WRITE_FIRST.includes(a)));
     const manifest: Manifest = { slices: keys, split: {} };
