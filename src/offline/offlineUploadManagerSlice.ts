@@ -287,7 +287,9 @@ type Entry = Record<string, unknown>;
 function list(state: State, name: ListName): Entry[] {
   const existing: unknown = state[name];
   if (Array.isArray(existing)) {
-    if (existing.every(isEntryRecord)) return existing as Entry[];
+    // Checked on the stored list: walking the draft would make a draft of every entry.
+    const stored: unknown = isDraft(existing) ? original(existing) : existing;
+    if (!Array.isArray(stored) || stored.every(isEntryRecord)) return existing as Entry[];
     // Nothing reads such an entry and every rule would trip over it; the saved text it came
     // from was kept aside at restore.
     const readable = existing.filter(isEntryRecord) as Entry[];
