@@ -30,6 +30,9 @@ function countingStorage() {
     async removeItem(key) {
       entries.delete(key);
     },
+    async getAllKeys() {
+      return [...entries.keys()];
+    },
     async clear() {
       entries.clear();
     },

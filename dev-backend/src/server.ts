@@ -24,8 +24,11 @@ export interface Backend {
   port: number;
   ctx: BackendContext;
   requests: RecordedRequest[];
-  /** Answers the next request of `method` on `path` with `status` and `body` instead of serving it. */
-  failNext(method: string, path: string, status: number, body?: unknown): void;
+  /**
+   * Answers the next request of `method` on `path` with `status` and `body` instead of serving it;
+   * with `contentType`, `body` is sent as that text (an HTML page from a proxy, say).
+   */
+  failNext(method: string, path: string, status: number, body?: unknown, contentType?: string): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -64,7 +67,7 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
 export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
   const requests: RecordedRequest[] = [];
-  const failures: { method: string; path: string; status: number; body: unknown }[] = [];
+  const failures: { method: string; path: string; status: number; body: unknown; contentType?: string }[] = [];
   const router = new Router();
   const ctx: BackendContext = {
     db: createDb(),
@@ -89,8 +92,8 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     failures.length = 0;
   }
 
-  function failNext(method: string, path: string, status: number, body?: unknown): void {
-    failures.push({ method: method.toUpperCase(), path, status, body });
+  function failNext(method: string, path: string, status: number, body?: unknown, contentType?: string): void {
+    failures.push({ method: method.toUpperCase(), path, status, body, contentType });
   }
 
   /** Sends a failure set up with `failNext` for this request, if there is one. */
@@ -99,6 +102,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     if (index < 0) return false;
     const [failure] = failures.splice(index, 1);
     if (failure.body === undefined) res.writeHead(failure.status).end();
+    else if (failure.contentType !== undefined) res.writeHead(failure.status, { 'Content-Type': failure.contentType }).end(String(failure.body));
     else sendJson(res, failure.status, failure.body);
     return true;
   }
@@ -147,7 +151,15 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       const delayIndex = ctx.settings.delayNext.findIndex((d) => d.path === path);
       if (delayIndex >= 0) {
         const [delay] = ctx.settings.delayNext.splice(delayIndex, 1);
-        await new Promise((resume) => setTimeout(resume, delay.ms));
+        // A client that gives up ends the wait: nothing is left to answer.
+        await new Promise<void>((resume) => {
+          const timer = setTimeout(resume, delay.ms);
+          res.on('close', () => {
+            clearTimeout(timer);
+            resume();
+          });
+        });
+        if (res.destroyed || res.writableEnded) return;
       }
       if (sendScriptedFailure(method, path, res)) return;
       const found = router.match(method, path);

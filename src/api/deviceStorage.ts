@@ -10,9 +10,12 @@ export function getStorageValue(key: string): Promise<string | null> {
   return storage.getItem(key);
 }
 
-/** Erases every key: the persisted store, the user record, the hosted auth session and the rest. */
-export function clearStorage(): Promise<void> {
-  return storage.clear();
+/**
+ * Erases every key: the persisted store, the user record, the hosted auth session and the rest,
+ * except the keys named in `keep`.
+ */
+export function clearStorage(keep: readonly string[] = []): Promise<void> {
+  return storage.clear(keep);
 }
 
 export function clearStorageByKey(key: string): Promise<void> {

@@ -1,7 +1,8 @@
 import type { Persistor } from 'redux-persist';
 
 import { audioRecord, commentRecord, formFileRecord, imageRecord, spaceRecord } from '@test/changeLogRecords';
-import { failNext, memory } from '@test/fakes/storage';
+import { failNext, memory, storage } from '@test/fakes/storage';
+import type { SplitStorageOptions } from '@/store/persistStorage';
 import { persistenceSettled, setupStore, startPersistence, type AppStore } from '@/store/store';
 
 import * as changeLog from './offlineUploadManagerSlice';
@@ -10,8 +11,8 @@ const P = 7;
 const OFF = 'k2p9x7w1m3q8z';
 
 /** A store as the app makes it at start: restored from device storage (the in-memory fake). */
-async function start(): Promise<{ store: AppStore; persistor: Persistor }> {
-  const store = setupStore();
+async function start(engine?: SplitStorageOptions): Promise<{ store: AppStore; persistor: Persistor }> {
+  const store = setupStore(undefined, storage, engine);
   const persistor = await new Promise<Persistor>((resolve) => {
     const made: Persistor = startPersistence(store, () => resolve(made));
   });
@@ -68,7 +69,8 @@ describe('the change log across a restart', () => {
   });
 
   it('loses at most the change whose write failed, and writes it with the next one', async () => {
-    const first = await start();
+    // The retry of the failed write is held back: the next change alone writes it here.
+    const first = await start({ schedule: () => undefined });
     await first.store.dispatch(changeLog.addImagesOffline(imageRecord(P, 31, 'aaaaaaaaaaaaa')));
     await saved(first);
 

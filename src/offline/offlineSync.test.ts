@@ -2,14 +2,17 @@ import Toast from 'react-native-toast-message';
 
 import { setAuthToken } from '@/api/apiClient';
 import { getSpaceData } from '@/store/slices/spaceCalls';
-import { setupStore } from '@/store/store';
+import { setupStore, startPersistence } from '@/store/store';
 import { useBackend } from '@test/backend';
 import { OFFLINE_SPACE, changeLog, everyRecordKind, putFilesOf } from '@test/changeLogFixture';
 import { imageRecord } from '@test/changeLogRecords';
+import { memory, storage } from '@test/fakes/storage';
+import { immediately } from '@test/manualClock';
 
 import { syncProject, syncSpace } from './offlineSync';
 import { addImagesOffline, editProjectTitle, editSpaceAboutOffline, type OfflineUploadManagerState } from './offlineUploadManagerSlice';
 import type { OfflineRecordLists } from './records';
+import { SYNC_TIMED_OUT_TEXT, SYNC_UNEXPECTED_REPLY_TEXT, uploadTimeouts } from './uploadOfflineData';
 
 const backend = useBackend();
 
@@ -35,6 +38,13 @@ function storeWith(lists: Partial<OfflineRecordLists>) {
 /** The records left in the log, list by list (empty lists left out). */
 function pending(log: OfflineUploadManagerState): Record<string, unknown[]> {
   return Object.fromEntries(Object.entries(log).filter(([, value]) => Array.isArray(value) && value.length > 0)) as Record<string, unknown[]>;
+}
+
+/** The next upload is held by the backend far longer than the (shortened) time-out allows. */
+function hangingBackend(): void {
+  jest.replaceProperty(uploadTimeouts, 'baseMs', 200);
+  jest.replaceProperty(uploadTimeouts, 'perRecordMs', 10);
+  backend.current().ctx.settings.delayNext.push({ path: SYNC_PATH, ms: 60_000 });
 }
 
 async function until(condition: () => boolean): Promise<void> {
@@ -86,6 +96,18 @@ describe('syncing a project', () => {
       { status: 'failed', failure: { message: 'Server Error' }, message: 'Server Error' },
     ],
     [
+      'the reply is a page that is not the backend’s',
+      () => backend.current().failNext('POST', SYNC_PATH, 200, '<html><body>Accept the terms to go on</body></html>', 'text/html; charset=utf-8'),
+      { spaceAbout: kinds.spaceAbout },
+      { status: 'failed', failure: SYNC_UNEXPECTED_REPLY_TEXT, message: SYNC_UNEXPECTED_REPLY_TEXT },
+    ],
+    [
+      'the backend never answers',
+      hangingBackend,
+      { spaceAbout: kinds.spaceAbout },
+      { status: 'failed', failure: SYNC_TIMED_OUT_TEXT, message: SYNC_TIMED_OUT_TEXT },
+    ],
+    [
       'the file limit refuses',
       () => undefined,
       { images: Array.from({ length: 21 }, (_, i) => imageRecord(127, 1271, `n${String(i).padStart(12, '0')}`)) },
@@ -130,6 +152,31 @@ describe('syncing a project', () => {
     // The next upload sends exactly those.
     await store.dispatch(syncProject(127));
     expect(sentTypes(1)).toEqual(['add-space-image', 'edit-space-comment', 'change-project-name']);
+    expect(pending(store.getState().offlineUploadManager)).toEqual({});
+  });
+
+  it('ends a hung upload as a failure, so the next sync of the project goes and sends what it kept', async () => {
+    hangingBackend();
+    const store = storeWith({ spaceAbout: kinds.spaceAbout });
+    const [hung, next] = await Promise.all([store.dispatch(syncProject(127)), store.dispatch(syncProject(127, { show: false }))]);
+    expect(hung).toMatchObject({ status: 'failed', message: SYNC_TIMED_OUT_TEXT });
+    expect(next).toMatchObject({ status: 'uploaded' });
+    expect(sentTypes(1)).toEqual(['edit-space-comment']);
+    expect(pending(store.getState().offlineUploadManager)).toEqual({});
+  });
+
+  it('clears what went up from a saved log that held a record that is not one', async () => {
+    memory.set('root', JSON.stringify({ slices: ['offlineUploadManager'], split: {} }));
+    memory.set('root:offlineUploadManager', JSON.stringify({ ...changeLog({}), spaceAbout: [null, ...kinds.spaceAbout, 42] }));
+    const store = setupStore(undefined, storage, { schedule: immediately });
+    await new Promise<void>((resolve) => {
+      const persistor = startPersistence(store, () => {
+        persistor.pause();
+        resolve();
+      });
+    });
+    expect(await store.dispatch(syncProject(127))).toMatchObject({ status: 'uploaded' });
+    expect(sentTypes(0)).toEqual(['edit-space-comment']);
     expect(pending(store.getState().offlineUploadManager)).toEqual({});
   });
 

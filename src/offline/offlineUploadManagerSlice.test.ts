@@ -54,6 +54,7 @@ describe('filing appends each record to its list, after what is there', () => {
       { images: [earlier, imageRecord(P, OFF, IMG2)] },
     ],
     ['an audio note', {}, (d) => d(changeLog.addAudioOffline(audioRecord(P, S, 'a1'))), { audios: [audioRecord(P, S, 'a1')] }],
+    ['nothing for a change without a record', { images: [earlier] }, (d) => d(changeLog.addImagesOffline(undefined as never)), { images: [earlier] }],
     [
       'the form of { form }',
       {},
@@ -298,6 +299,18 @@ describe('deleting images and their audio', () => {
       { deletedImageAudios: [audioDeletion(502)], imageAudios: [imageAudioRecord(P, server)] },
     ],
     [
+      'a new audio on image 5104 withdraws its deletion filed under "5104"',
+      { deletedImageAudios: [{ ...audioDeletion(501), id: '5104' }] },
+      (d) => d(changeLog.addAudioToImageOffline(imageAudioRecord(P, { image_id: 5104, offline_image_id: null }))),
+      { deletedImageAudios: [], imageAudios: [imageAudioRecord(P, { image_id: 5104, offline_image_id: null })] },
+    ],
+    [
+      'a new audio on image "5104" withdraws its deletion filed under 5104',
+      { deletedImageAudios: [audioDeletion(5104)] },
+      (d) => d(changeLog.addAudioToImageOffline(imageAudioRecord(P, { image_id: '5104', offline_image_id: null }))),
+      { deletedImageAudios: [], imageAudios: [imageAudioRecord(P, { image_id: '5104', offline_image_id: null })] },
+    ],
+    [
       'the audio of a server image: files the deletion',
       {},
       (d) => d(changeLog.deleteImageAudioOffline(audioDeletion(501))),
@@ -531,4 +544,11 @@ it('restores a saved log that lacks lists with those lists empty, in the log’s
   expect(Object.keys(restored)).toEqual(Object.keys(changeLog.offlineUploadManagerInitialState));
   const lists: OfflineRecordListName[] = [...offlineRecordListNames];
   expect(lists.every((name) => Array.isArray(restored[name]))).toBe(true);
+});
+
+it('clears what went up past a record that is not one, which goes too', async () => {
+  const sent = imageRecord(P, S, IMG);
+  const store = setupStore({ offlineUploadManager: logWith({ images: [null, sent, imageRecord(Q, S, IMG2)] as never }) });
+  await store.dispatch(changeLog.clearSelectedProjectData({ id: P, sent: { images: [sent] } }));
+  expect(store.getState().offlineUploadManager.images).toEqual([imageRecord(Q, S, IMG2)]);
 });

@@ -100,24 +100,54 @@ export const offlineUploadManagerInitialState: OfflineUploadManagerState = first
 
 const allListNames: readonly ListName[] = ['products', ...offlineRecordListNames];
 
-/**
- * The log as saved by an earlier run, made whole: a list the saved copy lacks (saved before the
- * list existed) reads as empty.
- */
-export function restoreOfflineUploadManager(saved: unknown): OfflineUploadManagerState {
-  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return firstState();
-  const restored = { ...firstState(), ...(saved as Partial<OfflineUploadManagerState>) };
-  for (const name of allListNames) {
-    const value: unknown = restored[name];
-    if (value === undefined || value === null) restored[name] = [];
-    else if (!Array.isArray(value)) {
-      // Filing into a list that is not one would fail every time from now on; records cannot
-      // live in such a value, so nothing is lost by starting it afresh.
-      logger.warn(`offline change log: saved "${name}" is not a list; starting it empty`);
-      restored[name] = [];
+function isEntryRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The records a saved list holds, and whether anything in it could not be read as one. */
+function recoverList(value: unknown): { records: unknown[]; damaged: boolean } {
+  if (value === undefined || value === null) return { records: [], damaged: false };
+  let items: unknown = value;
+  if (typeof items === 'string') {
+    try {
+      items = JSON.parse(items) as unknown;
+    } catch {
+      return { records: [], damaged: true };
     }
   }
-  return restored;
+  if (Array.isArray(items)) {
+    const records = items.filter(isEntryRecord);
+    return { records, damaged: records.length !== items.length || items !== value };
+  }
+  // A list saved as an object by index (or any other object) still holds its records as values.
+  if (isEntryRecord(items)) return { records: Object.values(items).filter(isEntryRecord), damaged: true };
+  return { records: [], damaged: true };
+}
+
+/**
+ * The log as saved by an earlier run, made whole: a list the saved copy lacks (saved before the
+ * list existed) reads as empty; a list that is not a list gives back the records it holds; a
+ * record that is not one (null, a number) is dropped. `damaged` says whether anything saved was
+ * left out or moved, so that the saved text can be kept aside first.
+ */
+export function repairChangeLog(saved: unknown): { value: OfflineUploadManagerState; damaged: boolean } {
+  if (!isEntryRecord(saved)) return { value: firstState(), damaged: saved !== undefined && saved !== null };
+  const restored = { ...firstState(), ...(saved as Partial<OfflineUploadManagerState>) };
+  let damaged = false;
+  for (const name of allListNames) {
+    const { records, damaged: listDamaged } = recoverList(restored[name]);
+    if (listDamaged) {
+      damaged = true;
+      logger.warn(`offline change log: saved "${name}" held unreadable parts; ${records.length} records recovered`);
+    }
+    (restored as Record<ListName, unknown>)[name] = records;
+  }
+  return { value: restored, damaged };
+}
+
+/** The log as saved by an earlier run, made whole (see `repairChangeLog`). */
+export function restoreOfflineUploadManager(saved: unknown): OfflineUploadManagerState {
+  return repairChangeLog(saved).value;
 }
 
 // --- Arguments of the actions that are not records themselves ---------------------------------
@@ -253,16 +283,29 @@ export const UPLOAD_OFFLINE_DATA = `${PREFIX}uploadOfflineData`;
 type State = Draft<OfflineUploadManagerState>;
 type Entry = Record<string, unknown>;
 
-/** The list, made empty first when the state lacks it. */
+/** The list, made empty first when the state lacks it; entries that are not records are left out. */
 function list(state: State, name: ListName): Entry[] {
   const existing: unknown = state[name];
-  if (Array.isArray(existing)) return existing as Entry[];
+  if (Array.isArray(existing)) {
+    // Checked on the stored list: walking the draft would make a draft of every entry.
+    const stored: unknown = isDraft(existing) ? original(existing) : existing;
+    if (!Array.isArray(stored) || stored.every(isEntryRecord)) return existing as Entry[];
+    // Nothing reads such an entry and every rule would trip over it; the saved text it came
+    // from was kept aside at restore.
+    const readable = existing.filter(isEntryRecord) as Entry[];
+    (state as Record<ListName, unknown>)[name] = readable;
+    return readable;
+  }
   const fresh: Entry[] = [];
   (state as Record<ListName, unknown>)[name] = fresh;
   return fresh;
 }
 
 function append(state: State, name: ListName, record: unknown): void {
+  if (!isEntryRecord(record)) {
+    logger.warn(`offline change log: a "${name}" change without a record was not filed`);
+    return;
+  }
   list(state, name).push(record as Entry);
 }
 
@@ -371,9 +414,10 @@ function deleteImage(state: State, arg: DeleteImageArgument): void {
 }
 
 function addImageAudio(state: State, record: ImageAudioRecord): void {
-  // A new audio on an image withdraws a pending deletion of that image's audio.
-  if (isNonEmpty(record.offline_image_id)) dropWhere(state, 'deletedImageAudios', byHeld('offline_image_id', record.offline_image_id));
-  else if (isNonEmpty(record.image_id)) dropWhere(state, 'deletedImageAudios', byHeld('id', record.image_id));
+  // A new audio on an image withdraws a pending deletion of that image's audio, whether its id
+  // was held as 5104 or as "5104".
+  if (isNonEmpty(record.offline_image_id)) dropWhere(state, 'deletedImageAudios', byValue('offline_image_id', record.offline_image_id));
+  else if (isNonEmpty(record.image_id)) dropWhere(state, 'deletedImageAudios', byValue('id', record.image_id));
   append(state, 'imageAudios', record);
 }
 

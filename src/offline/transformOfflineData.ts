@@ -184,12 +184,19 @@ export function buildUploadBatch(log: Log, projectId: Id | null | undefined = ''
   const lists = spaceMode ? SPACE_UPLOAD_LISTS : PROJECT_UPLOAD_LISTS;
   const counted = spaceMode ? COUNTED_IN_SPACE : COUNTED_IN_PROJECT;
   const batch: UploadBatch = { records: [], sent: {}, fileCount: 0 };
+  let unreadable = 0;
   for (const list of lists) {
     const entries: unknown = log?.[list];
     if (!Array.isArray(entries)) continue;
     const taken: unknown[] = [];
     for (const entry of entries) {
-      if (!isEntry(entry) || !belongs(list, entry, projectId, spaceId, spaceMode)) continue;
+      // A record that is not one goes nowhere: the saved text it came from was kept aside at
+      // restore, and sending it would fail the whole upload.
+      if (!isEntry(entry)) {
+        unreadable += 1;
+        continue;
+      }
+      if (!belongs(list, entry, projectId, spaceId, spaceMode)) continue;
       batch.records.push(rebuilt(list, entry));
       taken.push(entry);
     }
@@ -205,6 +212,7 @@ export function buildUploadBatch(log: Log, projectId: Id | null | undefined = ''
     records: batch.records.length,
     files: batch.fileCount,
   });
+  if (unreadable > 0) logger.warn(`offline upload: ${unreadable} unreadable change-log entries left out`);
   if (batch.fileCount > MAX_UPLOAD_FILES) {
     showAlert(TOO_MANY_FILES_TITLE, spaceMode ? TOO_MANY_FILES_IN_SPACE : TOO_MANY_FILES_IN_PROJECT);
     return null;

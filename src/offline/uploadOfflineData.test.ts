@@ -9,7 +9,7 @@ import { putFile } from '@test/fakes/files';
 
 import type { RecordedPart } from '../../dev-backend/src/http';
 import type { OfflineRecordLists, OfflineSnagRecord } from './records';
-import { uploadOfflineData } from './uploadOfflineData';
+import { SYNC_TIMED_OUT_TEXT, SYNC_UNEXPECTED_REPLY_TEXT, uploadOfflineData, uploadTimeoutMs, uploadTimeouts } from './uploadOfflineData';
 
 const backend = useBackend();
 
@@ -155,6 +155,37 @@ describe('a failed upload', () => {
       apiClient.defaults.baseURL = baseURL;
     }
     expect(store.getState().offlineUploadManager.spaceAbout).toEqual(kinds.spaceAbout);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a reply page that is not the backend’s, with a success status',
+      () => backend.current().failNext('POST', '/api/offline/sync-data', 200, '<!doctype html><title>Sign in to the Wi-Fi</title>', 'text/html'),
+      SYNC_UNEXPECTED_REPLY_TEXT,
+    ],
+    [
+      'a backend that never answers',
+      () => {
+        jest.replaceProperty(uploadTimeouts, 'baseMs', 200);
+        jest.replaceProperty(uploadTimeouts, 'perRecordMs', 10);
+        backend.current().ctx.settings.delayNext.push({ path: '/api/offline/sync-data', ms: 60_000 });
+      },
+      SYNC_TIMED_OUT_TEXT,
+    ],
+  ])('fails on %s, says why, and keeps the records', async (_case, arrange, shown) => {
+    arrange();
+    const store = storeWith({ spaceAbout: kinds.spaceAbout });
+    const action = await store.dispatch(uploadOfflineData({ data: store.getState().offlineUploadManager, project_id: 127 }));
+    expect(action).toMatchObject({ type: 'offlineUploadManager/uploadOfflineData/rejected', payload: shown });
+    expect(toasts()).toEqual([shown]);
+    expect(store.getState().offlineUploadManager).toMatchObject({ spaceAbout: kinds.spaceAbout, loading: false, error: shown });
+  });
+
+  it('allows an upload more time the more it carries', () => {
+    const records = (n: number) => Array.from({ length: n }, () => ({}));
+    const small = uploadTimeoutMs({ records: records(1), fileCount: 0 });
+    expect(uploadTimeoutMs({ records: records(30), fileCount: 0 })).toBeGreaterThan(small);
+    expect(uploadTimeoutMs({ records: records(1), fileCount: 20 })).toBeGreaterThan(uploadTimeoutMs({ records: records(1), fileCount: 1 }));
   });
 
   it('sends nothing when a record’s file is no longer on the device', async () => {

@@ -2,12 +2,14 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { createTransform, persistReducer, persistStore, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 
-import { restoreOfflineUploadManager } from '@/offline/offlineUploadManagerSlice';
+import { keptAtSignOut } from '@/offline/keptAtSignOut';
+import { repairChangeLog, restoreOfflineUploadManager } from '@/offline/offlineUploadManagerSlice';
 import { storage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
-import { createSplitStorage, ROOT_KEY, type SplitStorage } from './persistStorage';
+import { createSplitStorage, ROOT_KEY, type SplitStorage, type SplitStorageOptions } from './persistStorage';
 import { persistedKeys, reducers } from './reducers';
+import { tellStorageNotice } from './storageNotices';
 
 const rootReducer = combineReducers(reducers);
 export type RootState = ReturnType<typeof rootReducer>;
@@ -61,13 +63,31 @@ interface StateHolder {
 export interface ThunkServices {
   /** Writes every persisted slice to device storage again, at once. */
   persistNow: () => Promise<void>;
+  /**
+   * Saves what outlives a sign-out (the change log and the projects it names), then has `erase`
+   * remove every other key of device storage, given the keys it must keep.
+   */
+  signOutStorage: (erase: (keep: readonly string[]) => Promise<void>) => Promise<void>;
 }
 
-/** A store with its persistence engine over `kv` (device storage unless a test gives one). */
-export function setupStore(preloadedState?: Partial<RootState>, kv: KeyValueStorage = storage) {
-  const splitStorage = createSplitStorage(kv, persistedKeys);
+const firstStates = rootReducer(undefined, { type: '@@tarnwick/first-states' }) as Record<string, unknown>;
+
+/**
+ * A store with its persistence engine over `kv` (device storage unless a test gives one);
+ * `engine` replaces the engine's clock or notices in tests.
+ */
+export function setupStore(preloadedState?: Partial<RootState>, kv: KeyValueStorage = storage, engine: SplitStorageOptions = {}) {
+  const splitStorage = createSplitStorage(kv, persistedKeys, {
+    notify: tellStorageNotice,
+    repair: { offlineUploadManager: repairChangeLog },
+    firstState: (key) => firstStates[key],
+    ...engine,
+  });
   let self: StateHolder | undefined;
-  const services: ThunkServices = { persistNow: () => (self ? persistNow(self) : Promise.resolve()) };
+  const services: ThunkServices = {
+    persistNow: () => (self ? persistNow(self) : Promise.resolve()),
+    signOutStorage: (erase) => splitStorage.signOut(keptAtSignOut(self ? persistedOf(self) : {}), erase),
+  };
   const built = configureStore({
     reducer: makePersistedReducer(splitStorage),
     preloadedState: preloadedState as ReturnType<ReturnType<typeof makePersistedReducer>> | undefined,
@@ -92,16 +112,20 @@ export function persistenceSettled(target: AppStore): Promise<void> {
   return engines.get(target)?.settled() ?? Promise.resolve();
 }
 
+function persistedOf(target: StateHolder): Record<string, unknown> {
+  const state = target.getState() as Record<string, unknown>;
+  const persisted: Record<string, unknown> = {};
+  for (const key of persistedKeys) if (state[key] !== undefined) persisted[key] = state[key];
+  if (state._persist !== undefined) persisted._persist = state._persist;
+  return persisted;
+}
+
 /** Writes every persisted slice again at once (after device storage was erased). */
 export function persistNow(target: StateHolder): Promise<void> {
   const splitStorage = engines.get(target);
   if (!splitStorage) return Promise.resolve();
   splitStorage.forgetWritten();
-  const state = target.getState() as Record<string, unknown>;
-  const persisted: Record<string, unknown> = {};
-  for (const key of persistedKeys) if (state[key] !== undefined) persisted[key] = state[key];
-  if (state._persist !== undefined) persisted._persist = state._persist;
-  return splitStorage.setItem(ROOT_KEY, persisted);
+  return splitStorage.setItem(ROOT_KEY, persistedOf(target));
 }
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

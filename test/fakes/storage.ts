@@ -34,8 +34,12 @@ export const storage: KeyValueStorage = {
     check('removeItem');
     memory.delete(key);
   },
-  async clear() {
+  async getAllKeys() {
+    check('getAllKeys');
+    return [...memory.keys()];
+  },
+  async clear(keep = []) {
     check('clear');
-    memory.clear();
+    for (const key of [...memory.keys()]) if (!keep.includes(key)) memory.delete(key);
   },
 };

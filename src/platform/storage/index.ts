@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
+import { FILE_SUFFIX, fileNameOf, keyOf } from './keyFiles';
 import type { KeyValueStorage } from './types';
 
 // Values live one file per key under the document directory, which the system never empties.
@@ -10,8 +11,7 @@ const SECURE_KEYS = new Set(['userData']);
 const folder = new Directory(Paths.document, 'kv');
 
 function fileFor(key: string): File {
-  // Keys may hold ":" or "/"; keep file names to a safe alphabet.
-  return new File(folder, `${encodeURIComponent(key).replace(/%/g, '_')}.json`);
+  return new File(folder, fileNameOf(key));
 }
 
 function ensureFolder(): void {
@@ -46,8 +46,26 @@ export const storage: KeyValueStorage = {
     const file = fileFor(key);
     if (file.exists) file.delete();
   },
-  async clear() {
-    for (const key of SECURE_KEYS) await SecureStore.deleteItemAsync(key);
-    if (folder.exists) folder.delete();
+  async getAllKeys() {
+    if (!folder.exists) return [];
+    return folder
+      .list()
+      .filter((entry): entry is File => entry instanceof File && entry.name.endsWith(FILE_SUFFIX))
+      .map((file) => keyOf(file.name));
+  },
+  async clear(keep = []) {
+    const kept = new Set(keep);
+    for (const key of SECURE_KEYS) if (!kept.has(key)) await SecureStore.deleteItemAsync(key);
+    if (!folder.exists) return;
+    if (kept.size === 0) {
+      folder.delete();
+      return;
+    }
+    // One file at a time, so the kept ones are never touched; a temporary file left by a kill
+    // mid-write goes too.
+    for (const entry of folder.list()) {
+      if (entry instanceof File && entry.name.endsWith(FILE_SUFFIX) && kept.has(keyOf(entry.name))) continue;
+      entry.delete();
+    }
   },
 };

@@ -1,4 +1,4 @@
-import { clear, createStore, del, get, set } from 'idb-keyval';
+import { clear, createStore, del, get, keys, set } from 'idb-keyval';
 
 import type { KeyValueStorage } from './types';
 
@@ -12,5 +12,16 @@ export const storage: KeyValueStorage = {
   },
   setItem: (key, value) => set(key, value, db),
   removeItem: (key) => del(key, db),
-  clear: () => clear(db),
+  async getAllKeys() {
+    const found = await keys(db);
+    return found.filter((key): key is string => typeof key === 'string');
+  },
+  async clear(keep = []) {
+    if (keep.length === 0) {
+      await clear(db);
+      return;
+    }
+    const kept = new Set(keep);
+    for (const key of await keys(db)) if (typeof key !== 'string' || !kept.has(key)) await del(key, db);
+  },
 };

@@ -3,6 +3,8 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
-  /** Erases every key the app has written. */
-  clear(): Promise<void>;
+  /** Every key that holds a value. */
+  getAllKeys(): Promise<string[]>;
+  /** Erases every key the app has written, except those named in `keep`. */
+  clear(keep?: readonly string[]): Promise<void>;
 }

@@ -2,18 +2,7 @@ import { clearStorage } from '@/api/deviceStorage';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import { describeError, logger } from '@/utils/logger';
 
-import { createRequestSlice, reduceFailure, requestState, requestThunk, type RequestContext } from '../requestSlice';
-
-// The erase takes the saved copy of the store with it, while the change log and the project
-// cache stay in memory. Writing them back at once keeps unsent offline work safe should the
-// app be killed before the next change would have saved them.
-async function writeStoreBack({ extra }: RequestContext): Promise<void> {
-  try {
-    await extra.persistNow();
-  } catch (error) {
-    logger.warn('could not save the store again after sign-out', describeError(error));
-  }
-}
+import { createRequestSlice, reduceFailure, requestState, requestThunk } from '../requestSlice';
 
 function startFirebaseSignOut(): void {
   firebaseAuth.signOut().then(
@@ -22,20 +11,21 @@ function startFirebaseSignOut(): void {
   );
 }
 
-/** Signs out on this device: erases device storage and signs out of Firebase Authentication. */
-export const userLogout = requestThunk<void, Record<string, never>>('userLogout', async (_arg, context) => {
-  try {
-    await clearStorage();
-  } catch (error) {
-    logger.error('logouterror', describeError(error));
+/**
+ * Signs out on this device: erases device storage, all but the offline change log and the cached
+ * projects its records name (unsent work must survive a sign-out, even a crash in the middle of
+ * one), and signs out of Firebase Authentication.
+ */
+export const userLogout = requestThunk<void, Record<string, never>>('userLogout', async (_arg, { extra }) => {
+  await extra.signOutStorage(async (keep) => {
     try {
-      await clearStorage();
-    } finally {
-      await writeStoreBack(context);
+      await clearStorage(keep);
+    } catch (error) {
+      logger.error('logouterror', describeError(error));
+      await clearStorage(keep);
+      throw error;
     }
-    throw error;
-  }
-  await writeStoreBack(context);
+  });
   startFirebaseSignOut();
   return {};
 });

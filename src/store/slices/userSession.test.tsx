@@ -10,7 +10,11 @@ import { failNext, memory } from '@test/fakes/storage';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../dev-backend/src/seed';
 import type { UserProfileRecord } from '../records/accountRecords';
-import { setupStore, startPersistence, type AppStore } from '../store';
+import { addImagesOffline } from '@/offline/offlineUploadManagerSlice';
+import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
+import { imageRecord } from '@test/changeLogRecords';
+
+import { persistNow, setupStore, startPersistence, type AppStore } from '../store';
 import { listBooking } from './listBookingSlice';
 import { checkLogin, setIsUserLoginAsynStorage, userLogin, userLoginClear } from './userLoginSlice';
 import { userLogout, userLogoutClear } from './userLogoutSlice';
@@ -165,15 +169,25 @@ describe('userLogout', () => {
     expect(firebaseSignOuts.count).toBe(0);
   });
 
-  it('writes the persisted slices back at once, so they survive a restart right after sign-out', async () => {
-    const store = setupStore();
-    const bookings = [{ id: 3, title: 'Kept over sign-out' }] as never;
+  it('keeps the change log and the projects it names on the device, and erases the rest of the saved store', async () => {
+    const store = await restoredStore();
+    const bookings = [{ id: 3, title: 'Gone with the user' }] as never;
     await store.dispatch(listBooking({ status: false, listBookingData: bookings }));
+    await store.dispatch(saveOfflineData({ data: { id: 7, name: 'Pending work' } }));
+    await store.dispatch(saveOfflineData({ data: { id: 8, name: 'Nothing pending' } }));
+    await store.dispatch(addImagesOffline(imageRecord('7', 31, 'aaaaaaaaaaaaa')));
+    await persistNow(store);
     memory.set('userData', '{"id":1}');
     await store.dispatch(userLogout());
     expect(memory.has('userData')).toBe(false);
+
     const restarted = await restoredStore();
-    expect(restarted.getState().listBooking.data).toEqual(bookings);
+    const state = restarted.getState();
+    expect(state.offlineUploadManager.images).toEqual([imageRecord('7', 31, 'aaaaaaaaaaaaa')]);
+    expect(Object.keys(state.offlineProjectData.data)).toEqual(['7']);
+    expect(state.listBooking.data).toBeNull();
+    // Memory still holds the signed-out user's lists; their next change saves them again.
+    expect(store.getState().listBooking.data).toEqual(bookings);
   });
 
   it.each([
