@@ -13,13 +13,12 @@ import { reduceFailure } from '@/store/requestSlice';
 import { equalAsHeld, equalByValue, isEmpty, isNonEmpty, isSet } from '@/utils/idEquality';
 import { logger } from '@/utils/logger';
 
+import { emptyRecordLists, offlineRecordListNames } from './changeLogLists';
 import {
-  offlineRecordListNames,
   type FileObject,
   type FormUpdateRecord,
   type Id,
   type OfflineFormRecord,
-  type OfflineRecordListName,
   type OfflineRecordLists,
   type OfflineSpaceRecord,
   type ImageAudioRecord,
@@ -58,43 +57,12 @@ export interface OfflineUploadManagerState extends OfflineRecordLists {
 type Lists = Omit<OfflineUploadManagerState, 'error' | 'loading' | 'data'>;
 type ListName = keyof Lists;
 
-// Every record list must be named in `offlineRecordListNames`.
-type UnnamedList = Exclude<OfflineRecordListName, (typeof offlineRecordListNames)[number]>;
-export type AllListsNamed = [UnnamedList] extends [never] ? true : never;
-
-function firstState(): OfflineUploadManagerState {
-  // The order of the fields is the order in which the project ids of the log are met.
-  return {
-    spaces: [],
-    forms: [],
-    updatedForms: [],
-    images: [],
-    products: [],
-    audios: [],
-    deletedAudioNotes: [],
-    spaceAbout: [],
-    engineerNote: [],
-    projectNote: [],
-    deleteSpace: [],
-    projectPhases: [],
-    editedSpaceNames: [],
-    productDataPoints: [],
-    productImages: [],
-    productForms: [],
-    productNotes: [],
-    error: null,
-    loading: false,
-    editSpaceImages: [],
-    deletedImages: [],
-    imageAudios: [],
-    deletedImageAudios: [],
-    completeProduct: [],
-    formFiles: [],
-    deletedProductImages: [],
-    updatedProductImage: [],
-    projectTitles: [],
-  };
+/** An empty log: every record list empty, in the log's order, then the upload's own fields. */
+export function emptyChangeLog(): OfflineUploadManagerState {
+  return { ...emptyRecordLists(), products: [], error: null, loading: false };
 }
+
+const firstState = emptyChangeLog;
 
 export const offlineUploadManagerInitialState: OfflineUploadManagerState = firstState();
 

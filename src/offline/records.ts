@@ -428,31 +428,4 @@ export type OfflineRecordListName = keyof OfflineRecordLists;
 /** One record of the change log, of any list. */
 export type OfflineOperation = OfflineRecordLists[OfflineRecordListName][number];
 
-/** The 25 record lists, in the order the log's state holds them. */
-export const offlineRecordListNames = [
-  'spaces',
-  'forms',
-  'updatedForms',
-  'images',
-  'audios',
-  'deletedAudioNotes',
-  'spaceAbout',
-  'engineerNote',
-  'projectNote',
-  'deleteSpace',
-  'projectPhases',
-  'editedSpaceNames',
-  'productDataPoints',
-  'productImages',
-  'productForms',
-  'productNotes',
-  'editSpaceImages',
-  'deletedImages',
-  'imageAudios',
-  'deletedImageAudios',
-  'completeProduct',
-  'formFiles',
-  'deletedProductImages',
-  'updatedProductImage',
-  'projectTitles',
-] as const satisfies readonly OfflineRecordListName[];
+export { offlineRecordListNames } from './changeLogLists';
