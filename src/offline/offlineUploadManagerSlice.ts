@@ -21,7 +21,7 @@ import {
   type OfflineFormRecord,
   type OfflineRecordLists,
   type OfflineSpaceRecord,
-  type ImageAudioRecord,
+  type OfflineImageAudioRecord,
   type OfflineAudioRecord,
   type OfflineImageRecord,
   type SpaceCommentRecord,
@@ -197,7 +197,7 @@ export const addProductImage = filing<ProductImageRecord>('addProductImage');
 export const addProductForm = filing<ProductFormRecord>('addProductForm');
 export const addProductNotes = filing<ProductNoteRecord>('addProductNotes');
 export const deleteImageOffline = filing<DeleteImageArgument>('deleteImageOffline');
-export const addAudioToImageOffline = filing<ImageAudioRecord>('addAudioToImageOffline');
+export const addAudioToImageOffline = filing<OfflineImageAudioRecord>('addAudioToImageOffline');
 export const deleteImageAudioOffline = filing<DeleteImageAudioArgument>('deleteImageAudioOffline');
 export const markAsCompleteProductOffline = filing<CompleteProductRecord>('markAsCompleteProductOffline');
 export const addOfflineFormImage = filing<FormFileRecord>('addOfflineFormImage');
@@ -338,7 +338,7 @@ function deleteImage(state: State, arg: DeleteImageArgument): void {
   dropWhere(state, 'images', ofImage);
 }
 
-function addImageAudio(state: State, record: ImageAudioRecord): void {
+function addImageAudio(state: State, record: OfflineImageAudioRecord): void {
   // A new audio on an image withdraws a pending deletion of that image's audio.
   if (isNonEmpty(record.offline_image_id)) dropWhere(state, 'deletedImageAudios', byHeld('offline_image_id', record.offline_image_id));
   else if (isNonEmpty(record.image_id)) dropWhere(state, 'deletedImageAudios', byHeld('id', record.image_id));

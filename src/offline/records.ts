@@ -1,4 +1,5 @@
 import type { FileObject } from '@/platform/files/types';
+import type { LastBy, ProductDataPoint, ProjectStatus, RecordId as Id } from '@/store/records';
 
 // The records of the offline change log, list by list. Each field is sent to the backend as one
 // multipart part named after it, in the order in which the record's fields are built, so every
@@ -7,27 +8,14 @@ import type { FileObject } from '@/platform/files/types';
 /** A local file to upload (`uri`, `type`, `name`): never its content, only where it lies. */
 export type { FileObject };
 
-/** A server id (a whole number, sometimes held as its decimal text) or a 13-character offline id. */
-export type Id = number | string;
-
-/** Who last touched something made offline: taken from the signed-in user's profile. */
-export interface LastBy {
-  first_name: string;
-  last_name?: string;
-  /** "DD.MM.YY" */
-  date: string;
-  profile: string;
-}
-
-/** 1 "Prospect", 2 "Installation", 3 "Sign Off". */
-export type ProjectStatus = 1 | 2 | 3;
+// Ids, people and phases are the project tree's own: a server id, or a 13-character offline id.
+export type { Id, LastBy, ProjectStatus };
 
 /** The answers of one survey form, keyed by the element names of its definition. */
 export type SurveyAnswers = Record<string, unknown> & { completed?: boolean };
 
-// The project tree's own records (templates, data points) are carried whole and never read here.
+// The form templates of the project tree are carried whole and never read here.
 type SurveyTemplate = Record<string, unknown>;
-type ProductDataPoint = Record<string, unknown>;
 
 // 1. `spaces`: a space made offline, the same object the cached project gets.
 export interface OfflineSpaceRecord {
@@ -329,7 +317,7 @@ export interface DeletedImageRecord {
 }
 
 // 19. `imageAudios`
-export interface ImageAudioRecord {
+export interface OfflineImageAudioRecord {
   type: 'edit-offline-space-image-audio';
   audio: FileObject;
   /** Seconds, rounded up. */
@@ -414,7 +402,7 @@ export interface OfflineRecordLists {
   productNotes: ProductNoteRecord[];
   editSpaceImages: SpaceImageEditRecord[];
   deletedImages: DeletedImageRecord[];
-  imageAudios: ImageAudioRecord[];
+  imageAudios: OfflineImageAudioRecord[];
   deletedImageAudios: DeletedImageAudioRecord[];
   completeProduct: CompleteProductRecord[];
   formFiles: FormFileRecord[];
