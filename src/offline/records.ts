@@ -30,7 +30,8 @@ export interface OfflineSpaceRecord {
   survey_forms_count: 0;
   offline_id: string;
   isOffline: true;
-  survey_forms: unknown[];
+  /** Always empty: a new space has no forms yet. */
+  survey_forms: [];
   /** 1 when no floor was chosen. */
   floor_id: Id;
   comment: string;

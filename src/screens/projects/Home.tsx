@@ -11,8 +11,8 @@ import { MainHeader } from '@/components/MainHeader';
 import type { ModalSheetHandle } from '@/components/ModalSheet';
 import { routeNames } from '@/navigation/routeNames';
 import { AlertOfflineDataModal } from '@/offline/AlertOfflineDataModal';
-import { saveListData } from '@/offline/offlineProjectDataSlice';
-import { showOfflineSyncButton } from '@/offline/pendingChanges';
+import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
+import { selectAnyPending } from '@/offline/selectors';
 import { network } from '@/platform/network';
 import { usePullToRefresh } from '@/platform/pullToRefresh';
 import type { ProjectCardItem, RecordId } from '@/store/records';
@@ -70,7 +70,7 @@ export function Home() {
   const customers = useAppSelector((state) => state.listCustomer.data);
   const users = useAppSelector((state) => state.listUsers.data);
   const searchData = useAppSelector((state) => state.listProjectsSearch.data);
-  const changeLog = useAppSelector((state) => state.offlineUploadManager);
+  const anyPending = useAppSelector(selectAnyPending);
 
   // Every relative picture path of the app is put after this; the profile names the base.
   setImageBaseUrl(profile?.image_url ?? '');
@@ -79,7 +79,7 @@ export function Home() {
   // On from the first drawing until the first network report.
   const [busy, setBusy] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [promptVisible, setPromptVisible] = useState(() => showOfflineSyncButton(store.getState().offlineUploadManager));
+  const [promptVisible, setPromptVisible] = useState(() => selectAnyPending(store.getState()));
 
   // The list filter. No control of this screen sets these yet, so the list shows unfiltered.
   const [stageFilter, setStageFilter] = useState('');
@@ -119,10 +119,10 @@ export function Home() {
   // Back in the foreground, the prompt shows again while changes wait to go up.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && isFocused && isConnected) setPromptVisible(showOfflineSyncButton(changeLog));
+      if (next === 'active' && isFocused && isConnected) setPromptVisible(anyPending);
     });
     return () => subscription.remove();
-  }, [changeLog, isFocused, isConnected]);
+  }, [anyPending, isFocused, isConnected]);
 
   const rows = useMemo(
     () => projectRows(loaded, { status: statusFilter, customerName: customerFilter.name, stage: stageFilter, searchText }, phases, searchData),
@@ -175,7 +175,7 @@ export function Home() {
     if (!listProjects.fulfilled.match(outcome)) return;
     const newest = outcome.payload.projects?.[0];
     if (!newest) return;
-    await dispatch(saveListData(projectCardItem(newest, store.getState().listPhases.data)));
+    await dispatch(rememberProjectCard(projectCardItem(newest, store.getState().listPhases.data)));
     navigation.navigate(routeNames.DETAILS, { id: newest.id });
   };
 
