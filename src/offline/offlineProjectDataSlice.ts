@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
-import { pathWithId } from '@/store/slices/requestPaths';
+import { pathWithId } from '@/api/requestPaths';
 import type { CachedProjectCard, ProjectRecord, RecordId, SiteSpaceLinks } from '@/store/records';
 import { requestThunk } from '@/store/requestSlice';
 import { logger } from '@/utils/logger';

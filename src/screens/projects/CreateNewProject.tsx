@@ -6,7 +6,7 @@ import { appGlobals } from '@/app/appGlobals';
 import { showHostMessage } from '@/app/toast';
 import { BackButton } from '@/components/BackButton';
 import { CustomerListModal } from '@/components/CustomerListModal';
-import { DropDownData } from '@/components/DropDownData';
+import { DropDownData } from './DropDownData';
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import { routeNames } from '@/navigation/routeNames';

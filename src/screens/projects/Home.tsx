@@ -4,6 +4,8 @@ import { ActivityIndicator, AppState, FlatList, Image, type ListRenderItem, Styl
 import { useStore } from 'react-redux';
 
 import { setImageBaseUrl } from '@/app/appGlobals';
+import { fatchDataMethods } from '@/app/refreshLists';
+import { signOutExpired } from '@/app/signOutExpired';
 import { CustomerListModal } from '@/components/CustomerListModal';
 import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
@@ -26,11 +28,9 @@ import { delay } from '@/utils/delay';
 import { DatePickerModal } from '@/platform/datePicker';
 import { requestFileAccessPermission } from '@/utils/permissionRequests';
 
-import { fatchDataMethods } from './refreshLists';
 import { projectCardItem } from './projectCardItem';
 import { PROJECT_ITEM_HEIGHT, ProjectItem } from './ProjectItem';
 import { projectRows } from './projectRows';
-import { signOutExpired } from './signOutExpired';
 import { AddNewProjectPopUp } from './AddNewProjectPopUp';
 import { ProjectDetailsInputWithAttach } from './ProjectDetailsInputWithAttach';
 import { ProjectStageModal } from './standIns';
