@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Image, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -11,6 +11,7 @@ import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
 import { MainHeader } from '@/components/MainHeader';
 import type { ModalSheetHandle } from '@/components/ModalSheet';
+import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { AlertOfflineDataModal } from '@/offline/AlertOfflineDataModal';
 import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
@@ -58,7 +59,7 @@ function itemLayout(_data: ArrayLike<ProjectCardItem> | null | undefined, index:
 
 /** The project list: the company's projects page by page online, the cached cards offline. */
 export function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackNavigation>();
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -1,8 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
+import type { ProjectScreensNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
 import { syncProject } from '@/offline/offlineSync';
@@ -21,7 +21,7 @@ import { ProcessBar } from './ProcessBar';
 
 export interface ProjectItemProps {
   item: ProjectCardItem;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ProjectScreensNavigation, 'navigate'>;
   /** The project's phase number, for the colour of the card's edge. */
   status?: unknown;
   isConnected?: boolean | null;

@@ -2,7 +2,7 @@ import { clearStorage } from '@/api/deviceStorage';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import { describeError, logger } from '@/utils/logger';
 
-import { createRequestSlice, reduceFailure, requestState, requestThunk, type RequestContext } from '../requestSlice';
+import { createRequestSlice, thunkCase, reduceFailure, requestState, requestThunk, type RequestContext } from '../requestSlice';
 
 // The erase takes the saved copy of the store with it, while the change log and the project
 // cache stay in memory. Writing them back at once keeps unsent offline work safe should the
@@ -40,15 +40,16 @@ export const userLogout = requestThunk<void, Record<string, never>>('userLogout'
   return {};
 });
 
-export const userLogoutSlice = createRequestSlice({
+const initialState = { ...requestState<Record<string, never>>(), isLoggedOut: null as boolean | null };
+
+export const userLogoutSlice = createRequestSlice<typeof initialState>({
   name: 'userLogoutSlice',
-  initialState: { ...requestState<Record<string, never>>(), isLoggedOut: null as boolean | null },
+  initialState,
   cases: [
-    {
-      thunk: userLogout,
+    thunkCase(userLogout, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.data = action.payload as Record<string, never>;
+        state.data = action.payload;
         state.isLoggedOut = true;
       },
       // A failed sign-out still tells the login gate to look again.
@@ -57,7 +58,7 @@ export const userLogoutSlice = createRequestSlice({
         state.isLoggedOut = true;
         state.error = reduceFailure(action.payload);
       },
-    },
+    }),
   ],
   clearType: 'CLEAR_ALL_LOGOUT',
 });
