@@ -11,7 +11,6 @@ import type { Id } from './records';
 
 type Log = Partial<OfflineUploadManagerState> | null | undefined;
 
-
 function fieldOf(record: unknown, name: string): unknown {
   return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
 }

@@ -3,7 +3,8 @@ import type { LastBy, ProductDataPoint, ProjectStatus, RecordId as Id } from '@/
 
 // The records of the offline change log, list by list. Each field is sent to the backend as one
 // multipart part named after it, in the order in which the record's fields are built, so every
-// type below lists its fields in that order and screens build their records in the same order.
+// type below lists its fields in that order, and the edit action of each (src/offline/edits)
+// builds its record in that same order, in one place.
 
 /** A local file to upload (`uri`, `type`, `name`): never its content, only where it lies. */
 export type { FileObject };

@@ -3,6 +3,7 @@ import { postMultipart } from '@/api/directMultipart';
 import { isSet, multipartBody, type PartValue } from '@/api/multipartBody';
 import { urlPart } from '@/api/urlPart';
 import type { FileObject } from '@/platform/files/types';
+import type { RecordId as Id } from '@/store/records';
 import { logger } from '@/utils/logger';
 
 import { createRequestSlice, failureValue, requestState, requestThunk } from '../requestSlice';
@@ -14,8 +15,6 @@ const mediaPaths = {
   duplicateImage: 'locations/duplicateImage',
   updateImage: 'mobile/locations/update-image',
 } as const;
-
-type Id = number | string;
 
 export const imageDelete = requestThunk<{ id: Id; projectId: Id; roomId: Id }, unknown>('imageDelete', async ({ id, projectId, roomId }) => {
   const reply = await apiClient.delete<unknown>(

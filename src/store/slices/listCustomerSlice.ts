@@ -1,11 +1,10 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { urlPart } from '@/api/urlPart';
+import type { RecordId as Id } from '@/store/records';
 
 import type { CustomerProjectEntry, CustomerRecord, SiteLocationRecord, SiteRecord } from '../records/referenceRecords';
 import { CLEAR_ALL, createRequestSlice, thunkCase, listThunk, requestState, requestThunk } from '../requestSlice';
-
-type Id = number | string;
 
 export const listCustomer = listThunk<'listCustomerDt', CustomerRecord[]>('listCustomer', 'listCustomerDt', async () => {
   const reply = await apiClient.get<CustomerRecord[]>(apiEndpoints.customer);
