@@ -20,6 +20,19 @@ const deviceModules = [
   '@react-native-community/netinfo',
 ];
 
+const deviceModulesOnly = {
+  group: deviceModules,
+  message: 'Use the adapter in src/platform/ instead of the device module.',
+};
+
+// Screens and controls change a project through the edit actions of src/offline/edits, which
+// file the change, save the cached copy and show it, in that order; never through the cache or
+// the change log themselves.
+const cacheAndLogOnly = {
+  group: ['@/offline/offlineProjectDataSlice', '@/offline/offlineUploadManagerSlice', '**/offline/offlineProjectDataSlice', '**/offline/offlineUploadManagerSlice'],
+  message: 'Dispatch an edit action of src/offline/edits (or offlineSync) instead of the project cache or change-log actions.',
+};
+
 const secretName = '/(token|password|passwd|secret|authorization)/i';
 
 module.exports = defineConfig([
@@ -30,12 +43,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: deviceModules,
-              message: 'Use the adapter in src/platform/ instead of the device module.',
-            },
-          ],
+          patterns: [deviceModulesOnly],
         },
       ],
       'no-restricted-syntax': [
@@ -57,6 +65,12 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
     },
+  },
+  {
+    files: ['src/screens/**', 'src/components/**'],
+    // Tests arrange a change log as they need it.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceModulesOnly, cacheAndLogOnly] }] },
   },
   {
     // `useBackend` and the like are Jest helpers named like hooks, not React hooks.

@@ -80,6 +80,12 @@ test('a user signs in, pages through the projects online, refreshes, sees the ca
   await expect(greeting(page)).toContainText('You have 10 active projects.');
   await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
 
+  // The project screen keeps the project it opens for offline work.
+  await page.evaluate(async () => {
+    const harness = (globalThis as unknown as { __tarnwick: { store: { dispatch(a: unknown): Promise<unknown> }; actions: { syncProject(id: number): unknown } } }).__tarnwick;
+    await harness.store.dispatch(harness.actions.syncProject(127));
+  });
+
   // Opening two projects keeps their cards for the offline list.
   for (const [id, name] of [[126, 'Spa sound system'], [127, 'Meeting pods']] as const) {
     await page.getByRole('button', { name: `Open project ${name}` }).click();
@@ -102,26 +108,15 @@ test('a user signs in, pages through the projects online, refreshes, sees the ca
 
   // A change filed offline for project 127 puts the sync button on its card.
   await page.evaluate(async (space) => {
-    const harness = (globalThis as unknown as { __tarnwick: { store: { dispatch(a: unknown): Promise<unknown> }; actions: { addOfflineSpace(r: unknown): unknown } } }).__tarnwick;
+    const harness = (globalThis as unknown as { __tarnwick: { store: { dispatch(a: unknown): Promise<unknown> }; actions: { addSpaceOffline(input: unknown): unknown } } }).__tarnwick;
     await harness.store.dispatch(
-      harness.actions.addOfflineSpace({
-        site_id: 13,
-        created_at: Math.floor(Date.now() / 1000),
-        images_count: null,
-        location_id: 0,
-        products_count: 0,
-        project_id: 127,
-        room_name: 'Store Room',
-        id: space,
-        survey_forms_count: 0,
-        offline_id: space,
-        isOffline: true,
-        survey_forms: [],
-        floor_id: 2,
-        comment: '',
+      harness.actions.addSpaceOffline({
+        projectId: 127,
+        siteId: 13,
+        floorId: 2,
+        roomName: 'Store Room',
         lastBy: { first_name: 'Dana', date: '02.03.26', profile: '' },
-        fetch_project_id: null,
-        fetch_project_space_id: null,
+        offlineId: space,
       }),
     );
   }, OFFLINE_SPACE);

@@ -14,7 +14,7 @@ const SPACE = 'e2espace0001a';
 interface PageHarness {
   store: { dispatch(action: unknown): Promise<unknown>; getState(): PageState };
   files: { keep(source: string, options?: { name?: string; move?: boolean }): Promise<string> };
-  actions: Record<'addOfflineSpace' | 'addImagesOffline' | 'addAudioOffline', (record: unknown) => unknown> & {
+  actions: Record<'addSpaceOffline' | 'addImageOffline' | 'addAudioNoteOffline', (input: unknown) => unknown> & {
     syncProject(projectId: number): unknown;
   };
 }
@@ -43,7 +43,7 @@ test('a space filed offline with a picture and an audio note uploads, and comes 
   await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 10000 });
 
   const filed = await page.evaluate(
-    async ({ project, space }) => {
+    async ({ project, spaceId }) => {
       const harness = (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick;
       const seconds = Math.floor(Date.now() / 1000);
 
@@ -81,54 +81,42 @@ test('a space filed offline with a picture and an audio note uploads, and comes 
       const soundUri = await harness.files.keep(URL.createObjectURL(sound), { name: `${seconds}.wav`, move: true });
       const lastBy = { first_name: 'Dana', date: '02.03.26', profile: '' };
 
-      await harness.store.dispatch(
-        harness.actions.addOfflineSpace({
-          site_id: 13,
-          created_at: seconds,
-          images_count: null,
-          location_id: 0,
-          products_count: 0,
-          project_id: project,
-          room_name: 'Plant Room',
-          id: space,
-          survey_forms_count: 0,
-          offline_id: space,
-          isOffline: true,
-          survey_forms: [],
-          floor_id: 4,
-          comment: '',
-          lastBy,
-          fetch_project_id: null,
-          fetch_project_space_id: null,
+      // The project screen keeps the project it opens for offline work.
+      await harness.store.dispatch(harness.actions.syncProject(project));
+      const space = await harness.store.dispatch(
+        harness.actions.addSpaceOffline({ projectId: project, siteId: 13, floorId: 4, roomName: 'Plant Room', lastBy, offlineId: spaceId, createdAt: seconds }),
+      );
+      const picture1 = await harness.store.dispatch(
+        harness.actions.addImageOffline({
+          projectId: project,
+          spaceId,
+          pictures: [{ uri: pictureUri, seconds, createdAt: seconds * 1000, offlineImageId: 'e2eimage0001a' }],
         }),
       );
-      await harness.store.dispatch(
-        harness.actions.addImagesOffline({
-          space_id: null,
-          offline_id: space,
-          project_id: project,
-          image: { uri: pictureUri, type: 'image/jpeg', name: `${seconds}.png` },
-          isOffline: true,
-          offline_image_id: 'e2eimage0001a',
-          created_at: seconds * 1000,
-        }),
-      );
-      await harness.store.dispatch(
-        harness.actions.addAudioOffline({
-          space_id: null,
-          offline_id: space,
+      const note = await harness.store.dispatch(
+        harness.actions.addAudioNoteOffline({
+          projectId: project,
+          spaceId,
+          spaceMadeOffline: true,
           audio: { uri: soundUri, type: 'audio/wav', name: `${seconds}.wav` },
-          type: 'audio',
           duration: 1,
-          created_at: seconds * 1000,
-          project_id: project,
+          createdAt: seconds * 1000,
+          by: lastBy,
           id: 'e2eaudio0001a',
         }),
       );
+      const cached = harness.store.getState().offlineProjectData.data[String(project)]?.locations?.find((s) => s.offline_id === spaceId);
       const bytes = async (blob: Blob) => [...new Uint8Array(await blob.arrayBuffer())];
-      return { picture: await bytes(picture), sound: await bytes(sound), pictureName: `${seconds}.png`, soundName: `${seconds}.wav` };
+      return {
+        outcomes: [space, picture1, note].map((outcome) => (outcome as { status: string }).status),
+        cached,
+        picture: await bytes(picture),
+        sound: await bytes(sound),
+        pictureName: `${seconds}.png`,
+        soundName: `${seconds}.wav`,
+      };
     },
-    { project: PROJECT, space: SPACE },
+    { project: PROJECT, spaceId: SPACE },
   );
 
   const synced = await page.evaluate(
@@ -142,6 +130,10 @@ test('a space filed offline with a picture and an audio note uploads, and comes 
     },
     { project: PROJECT, space: SPACE },
   );
+
+  // Filed offline, the space shows in the cached project at once with its picture and note.
+  expect(filed.outcomes).toEqual(['applied', 'applied', 'applied']);
+  expect(filed.cached).toMatchObject({ room_name: 'Plant Room', isOffline: true, images: [{ offline_image_id: 'e2eimage0001a' }], audio: [{ id: 'e2eaudio0001a' }] });
 
   expect(synced.outcome).toEqual({ status: 'uploaded', reply: expect.objectContaining({ status: true }) });
   expect(synced.pendingRecords).toBe(0);

@@ -1,4 +1,4 @@
-import type { OfflineUploadManagerState } from '@/offline/offlineUploadManagerSlice';
+import { emptyChangeLog, type OfflineUploadManagerState } from '@/offline/offlineUploadManagerSlice';
 import type { FileObject, OfflineRecordLists } from '@/offline/records';
 
 import { putFile } from './fakes/files';
@@ -189,37 +189,7 @@ export function everyRecordKind(projectId: number | string = PROJECT): OfflineRe
 
 /** The change log's whole state holding `lists`. */
 export function changeLog(lists: Partial<OfflineRecordLists>): OfflineUploadManagerState {
-  return {
-    spaces: [],
-    forms: [],
-    updatedForms: [],
-    images: [],
-    products: [],
-    audios: [],
-    deletedAudioNotes: [],
-    spaceAbout: [],
-    engineerNote: [],
-    projectNote: [],
-    deleteSpace: [],
-    projectPhases: [],
-    editedSpaceNames: [],
-    productDataPoints: [],
-    productImages: [],
-    productForms: [],
-    productNotes: [],
-    error: null,
-    loading: false,
-    editSpaceImages: [],
-    deletedImages: [],
-    imageAudios: [],
-    deletedImageAudios: [],
-    completeProduct: [],
-    formFiles: [],
-    deletedProductImages: [],
-    updatedProductImage: [],
-    projectTitles: [],
-    ...lists,
-  };
+  return { ...emptyChangeLog(), ...lists };
 }
 
 /** Puts every file that the records point at on the fake device, with content naming it. */

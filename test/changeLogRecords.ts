@@ -1,7 +1,7 @@
 import type {
   FormFileRecord,
   Id,
-  ImageAudioRecord,
+  OfflineImageAudioRecord,
   OfflineAudioRecord,
   OfflineImageRecord,
   OfflineSpaceRecord,
@@ -110,7 +110,7 @@ export function imageEditRecord(projectId: Id, image: { image_id: Id | null; off
   };
 }
 
-export function imageAudioRecord(projectId: Id, image: { image_id: Id | null; offline_image_id: string | null }): ImageAudioRecord {
+export function imageAudioRecord(projectId: Id, image: { image_id: Id | null; offline_image_id: string | null }): OfflineImageAudioRecord {
   return {
     type: 'edit-offline-space-image-audio',
     audio: { uri: 'file:///data/tarnwick-files/note.mp3', type: 'audio/mp3', name: 'note.mp3' },

@@ -10,7 +10,6 @@ import { resetImage } from './fakes/image';
 import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
-import { resetUploadFiles } from './fakes/uploadFile';
 import { resetImagePicker } from './fakes/imagePicker';
 import { resetSupabase } from './fakes/supabase';
 
@@ -25,7 +24,6 @@ jest.mock('@/platform/image', () => jest.requireActual('./fakes/image'));
 jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permissions'));
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
-jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
@@ -46,7 +44,6 @@ beforeEach(() => {
   resetPermissions();
   resetHaptics();
   resetFirebaseAuth();
-  resetUploadFiles();
   resetImagePicker();
   resetSupabase();
 });

@@ -75,10 +75,10 @@ test(`${CARDS} cached project cards: the offline list's first drawing and a scro
 
   // The cards the list keeps of tapped projects, as many as a busy device may hold.
   await page.evaluate(async (count) => {
-    const harness = (globalThis as unknown as { __tarnwick: { store: { dispatch(a: unknown): Promise<unknown> }; actions: { saveListData(c: unknown): unknown } } }).__tarnwick;
+    const harness = (globalThis as unknown as { __tarnwick: { store: { dispatch(a: unknown): Promise<unknown> }; actions: { rememberProjectCard(c: unknown): unknown } } }).__tarnwick;
     for (let i = 0; i < count; i += 1) {
       await harness.store.dispatch(
-        harness.actions.saveListData({
+        harness.actions.rememberProjectCard({
           id: 5000 + i,
           name: `Site survey ${i + 1}`,
           manager: { first_name: 'Sam', last_name: 'Okafor' },

@@ -1,6 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import type { ProjectScreensNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
@@ -22,7 +23,7 @@ function capitaliseWords(text: string): string {
 }
 
 export function BackButton({ isFromAudio, onPress, screenMove, title }: BackButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProjectScreensNavigation>();
   logger.debug('props', screenMove);
 
   function press() {

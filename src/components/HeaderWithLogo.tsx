@@ -1,6 +1,7 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { AnyNavigation } from '@/navigation/navigationTypes';
 import { appColors } from '@/theme/appColors';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
@@ -9,7 +10,7 @@ import { BackButton } from './BackButton';
 
 export interface HeaderWithLogoProps {
   /** The screen's navigation; its drawer is toggled by the menu. Not needed with `isBack`. */
-  navigation?: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation?: Pick<AnyNavigation, 'dispatch'>;
   /** Shows the round refresh button, which calls this. */
   rightButton?: () => void;
   isBack?: boolean;

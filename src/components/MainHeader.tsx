@@ -1,6 +1,7 @@
-import { DrawerActions, type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import type { AnyNavigation } from '@/navigation/navigationTypes';
 import { device } from '@/platform/device';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
@@ -20,7 +21,7 @@ const TOP_MARGIN = Platform.OS === 'ios' && !device.usesTabletLayout ? 50 : 20;
 
 /** The top bar of the drawer's own pages: menu, title or logo, and the "New..." button. */
 export function MainHeader({ title, newButtonVisible }: MainHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AnyNavigation>();
   const hasTitle = title !== undefined && title !== '';
   return (
     <View style={styles.bar}>

@@ -1,6 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
@@ -9,7 +10,7 @@ import { moderateScale } from '@/theme/sizeScaling';
 
 /** The "New..." button of the main header; opens the create-project screen. */
 export function NewButtons() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackNavigation>();
   return (
     <TouchableOpacity
       accessibilityRole="button"

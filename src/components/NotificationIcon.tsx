@@ -1,6 +1,7 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import type { AccountScreensNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { appColors } from '@/theme/appColors';
 import { imageAssets } from '@/theme/imageAssets';
@@ -8,7 +9,7 @@ import { moderateScale } from '@/theme/sizeScaling';
 
 /** The bell that opens the notifications screen. Its dot carries no count and always shows. */
 export function NotificationIcon() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AccountScreensNavigation>();
   return (
     <TouchableOpacity
       accessibilityRole="button"

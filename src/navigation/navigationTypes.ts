@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, ParamListBase, RouteProp } from '@react-navigation/native';
 
 // The parameters each route is opened with; screens read them by field name.
 export interface DetailsParams {
@@ -31,7 +31,7 @@ export interface CreateProjectDraft {
 }
 
 /** The screens both the Home and the Booking stack hold, which the drawer opens. */
-type AccountScreens = {
+export type AccountScreens = {
   Notification: undefined;
   WebViewUrlShow: { openURL: string };
   Profile: undefined;
@@ -88,3 +88,23 @@ export type AuthStackParamList = {
   Signup: undefined;
   AccountSuccessScreen: undefined;
 };
+
+// How screens and controls hold their navigation and route: by the stack they sit in, so that a
+// route name or a parameter that does not exist there fails the type check.
+
+/** The screens every stack that shows a project holds (Home, Customer, Booking). */
+export type ProjectScreens = Pick<HomeStackParamList, 'Details' | 'SpaceDetails' | 'AudioNote'>;
+
+export type HomeStackNavigation = NavigationProp<HomeStackParamList>;
+export type AuthStackNavigation = NavigationProp<AuthStackParamList>;
+/** For controls shown on a project's screens in any stack. */
+export type ProjectScreensNavigation = NavigationProp<ProjectScreens>;
+/** For controls shown on the screens of the stacks that hold the account screens. */
+export type AccountScreensNavigation = NavigationProp<AccountScreens>;
+/** For controls that only open or close the drawer around whatever stack they are in. */
+export type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** The route of screen `Name` of the stack `List`, with its parameters. */
+export type ScreenRoute<List extends ParamListBase, Name extends keyof List> = RouteProp<List, Name>;
+/** The route of a screen that stands in for any route (the placeholder). */
+export type AnyRoute = RouteProp<ParamListBase>;

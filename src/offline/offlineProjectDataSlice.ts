@@ -2,14 +2,15 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
-import { pathWithId } from '@/store/slices/requestPaths';
+import { pathWithId } from '@/api/requestPaths';
 import type { CachedProjectCard, ProjectRecord, RecordId, SiteSpaceLinks } from '@/store/records';
 import { requestThunk } from '@/store/requestSlice';
 import { logger } from '@/utils/logger';
 
 // The project cache: every project opened, the cards tapped on the home screen and the
 // earlier projects of each project's site spaces. It is persisted, and it is where every
-// offline edit ends: screens copy a record, patch the copy and save it back here.
+// offline edit ends: the edit actions of ./edits save the patched copy here through
+// `applyOfflineEdit`; screens never save into it themselves.
 
 export interface OfflineProjectDataState {
   /** Nothing reads it. */

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { setAuthToken } from '@/api/apiClient';
-import { getSpaceData } from '@/store/slices/spaceCalls';
+import { getSpaceData } from '@/api/spaceCalls';
 import { setupStore, startPersistence } from '@/store/store';
 import { useBackend } from '@test/backend';
 import { OFFLINE_SPACE, changeLog, everyRecordKind, putFilesOf } from '@test/changeLogFixture';

@@ -1,5 +1,4 @@
-import { files } from '@/platform/files';
-import type { FileObject } from '@/platform/files/types';
+import { isFileObject, multipartBody, type PartValue } from '@/api/multipartBody';
 
 import type { UploadRecord } from './transformOfflineData';
 
@@ -9,11 +8,7 @@ import type { UploadRecord } from './transformOfflineData';
 /** Fields whose value the backend reads as JSON text. */
 const JSON_FIELDS: ReadonlySet<string> = new Set(['data_points', 'newJson']);
 
-export function isFileObject(value: unknown): value is FileObject {
-  if (typeof value !== 'object' || value === null) return false;
-  const file = value as Partial<Record<keyof FileObject, unknown>>;
-  return typeof file.uri === 'string' && typeof file.type === 'string' && typeof file.name === 'string';
-}
+export { isFileObject };
 
 /** The text part of a field, or undefined for a field without a value (it sends no part). */
 export function partText(field: string, value: unknown): string | undefined {
@@ -32,20 +27,17 @@ export function partText(field: string, value: unknown): string | undefined {
  * nothing has been sent then.
  */
 export async function offlineSyncRequest(records: readonly UploadRecord[]): Promise<FormData> {
-  const body = new FormData();
+  const parts: [string, PartValue][] = [];
   for (const [index, record] of records.entries()) {
     for (const [field, value] of Object.entries(record)) {
       const name = `${index}[${field}]`;
       if (isFileObject(value)) {
-        const part = await files.uploadPart(value);
-        // A browser part is a Blob; on a phone FormData takes the file's descriptor itself.
-        if (part instanceof Blob) body.append(name, part, value.name);
-        else body.append(name, part as unknown as Blob);
+        parts.push([name, value]);
         continue;
       }
       const text = partText(field, value);
-      if (text !== undefined) body.append(name, text);
+      if (text !== undefined) parts.push([name, text]);
     }
   }
-  return body;
+  return multipartBody(parts);
 }

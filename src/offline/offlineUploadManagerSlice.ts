@@ -13,16 +13,15 @@ import { reduceFailure } from '@/store/requestSlice';
 import { equalAsHeld, equalByValue, isEmpty, isNonEmpty, isSet } from '@/utils/idEquality';
 import { logger } from '@/utils/logger';
 
+import { emptyRecordLists, offlineRecordListNames } from './changeLogLists';
 import {
-  offlineRecordListNames,
   type FileObject,
   type FormUpdateRecord,
   type Id,
   type OfflineFormRecord,
-  type OfflineRecordListName,
   type OfflineRecordLists,
   type OfflineSpaceRecord,
-  type ImageAudioRecord,
+  type OfflineImageAudioRecord,
   type OfflineAudioRecord,
   type OfflineImageRecord,
   type SpaceCommentRecord,
@@ -58,43 +57,12 @@ export interface OfflineUploadManagerState extends OfflineRecordLists {
 type Lists = Omit<OfflineUploadManagerState, 'error' | 'loading' | 'data'>;
 type ListName = keyof Lists;
 
-// Every record list must be named in `offlineRecordListNames`.
-type UnnamedList = Exclude<OfflineRecordListName, (typeof offlineRecordListNames)[number]>;
-export type AllListsNamed = [UnnamedList] extends [never] ? true : never;
-
-function firstState(): OfflineUploadManagerState {
-  // The order of the fields is the order in which the project ids of the log are met.
-  return {
-    spaces: [],
-    forms: [],
-    updatedForms: [],
-    images: [],
-    products: [],
-    audios: [],
-    deletedAudioNotes: [],
-    spaceAbout: [],
-    engineerNote: [],
-    projectNote: [],
-    deleteSpace: [],
-    projectPhases: [],
-    editedSpaceNames: [],
-    productDataPoints: [],
-    productImages: [],
-    productForms: [],
-    productNotes: [],
-    error: null,
-    loading: false,
-    editSpaceImages: [],
-    deletedImages: [],
-    imageAudios: [],
-    deletedImageAudios: [],
-    completeProduct: [],
-    formFiles: [],
-    deletedProductImages: [],
-    updatedProductImage: [],
-    projectTitles: [],
-  };
+/** An empty log: every record list empty, in the log's order, then the upload's own fields. */
+export function emptyChangeLog(): OfflineUploadManagerState {
+  return { ...emptyRecordLists(), products: [], error: null, loading: false };
 }
+
+const firstState = emptyChangeLog;
 
 export const offlineUploadManagerInitialState: OfflineUploadManagerState = firstState();
 
@@ -259,7 +227,7 @@ export const addProductImage = filing<ProductImageRecord>('addProductImage');
 export const addProductForm = filing<ProductFormRecord>('addProductForm');
 export const addProductNotes = filing<ProductNoteRecord>('addProductNotes');
 export const deleteImageOffline = filing<DeleteImageArgument>('deleteImageOffline');
-export const addAudioToImageOffline = filing<ImageAudioRecord>('addAudioToImageOffline');
+export const addAudioToImageOffline = filing<OfflineImageAudioRecord>('addAudioToImageOffline');
 export const deleteImageAudioOffline = filing<DeleteImageAudioArgument>('deleteImageAudioOffline');
 export const markAsCompleteProductOffline = filing<CompleteProductRecord>('markAsCompleteProductOffline');
 export const addOfflineFormImage = filing<FormFileRecord>('addOfflineFormImage');
@@ -413,7 +381,7 @@ function deleteImage(state: State, arg: DeleteImageArgument): void {
   dropWhere(state, 'images', ofImage);
 }
 
-function addImageAudio(state: State, record: ImageAudioRecord): void {
+function addImageAudio(state: State, record: OfflineImageAudioRecord): void {
   // A new audio on an image withdraws a pending deletion of that image's audio, whether its id
   // was held as 5104 or as "5104".
   if (isNonEmpty(record.offline_image_id)) dropWhere(state, 'deletedImageAudios', byValue('offline_image_id', record.offline_image_id));

@@ -1,7 +1,8 @@
 import { equalByValue } from '@/utils/idEquality';
 
+import { PROJECT_UPLOAD_LISTS } from './changeLogLists';
 import type { OfflineUploadManagerState } from './offlineUploadManagerSlice';
-import type { Id, OfflineRecordListName } from './records';
+import type { Id } from './records';
 
 // What is waiting in the change log, and for which projects. Ids compare by value everywhere
 // here, as the upload builder and the clears compare them: a screen holding a project id as text
@@ -9,35 +10,6 @@ import type { Id, OfflineRecordListName } from './records';
 // clear records that were never sent.
 
 type Log = Partial<OfflineUploadManagerState> | null | undefined;
-
-/** The record lists, in the order the queries walk them (`products` holds nothing and is not walked). */
-const WALKED_LISTS: readonly OfflineRecordListName[] = [
-  'forms',
-  'spaces',
-  'images',
-  'audios',
-  'spaceAbout',
-  'projectNote',
-  'engineerNote',
-  'deleteSpace',
-  'projectPhases',
-  'editedSpaceNames',
-  'productDataPoints',
-  'productNotes',
-  'productForms',
-  'productImages',
-  'editSpaceImages',
-  'deletedImages',
-  'imageAudios',
-  'deletedImageAudios',
-  'updatedForms',
-  'deletedAudioNotes',
-  'completeProduct',
-  'formFiles',
-  'deletedProductImages',
-  'updatedProductImage',
-  'projectTitles',
-];
 
 function fieldOf(record: unknown, name: string): unknown {
   return typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
@@ -56,7 +28,8 @@ export function showOfflineSyncButton(log: Log, projectId: Id | null = null, spa
     }
     return true;
   };
-  for (const name of WALKED_LISTS) {
+  // The queries walk the lists in the order of a project upload (`products` holds nothing and is not walked).
+  for (const name of PROJECT_UPLOAD_LISTS) {
     const records: unknown = log[name];
     if (Array.isArray(records) && records.some(matches)) return true;
   }

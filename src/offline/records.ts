@@ -1,33 +1,22 @@
 import type { FileObject } from '@/platform/files/types';
+import type { LastBy, ProductDataPoint, ProjectStatus, RecordId as Id } from '@/store/records';
 
 // The records of the offline change log, list by list. Each field is sent to the backend as one
 // multipart part named after it, in the order in which the record's fields are built, so every
-// type below lists its fields in that order and screens build their records in the same order.
+// type below lists its fields in that order, and the edit action of each (src/offline/edits)
+// builds its record in that same order, in one place.
 
 /** A local file to upload (`uri`, `type`, `name`): never its content, only where it lies. */
 export type { FileObject };
 
-/** A server id (a whole number, sometimes held as its decimal text) or a 13-character offline id. */
-export type Id = number | string;
-
-/** Who last touched something made offline: taken from the signed-in user's profile. */
-export interface LastBy {
-  first_name: string;
-  last_name?: string;
-  /** "DD.MM.YY" */
-  date: string;
-  profile: string;
-}
-
-/** 1 "Prospect", 2 "Installation", 3 "Sign Off". */
-export type ProjectStatus = 1 | 2 | 3;
+// Ids, people and phases are the project tree's own: a server id, or a 13-character offline id.
+export type { Id, LastBy, ProjectStatus };
 
 /** The answers of one survey form, keyed by the element names of its definition. */
 export type SurveyAnswers = Record<string, unknown> & { completed?: boolean };
 
-// The project tree's own records (templates, data points) are carried whole and never read here.
+// The form templates of the project tree are carried whole and never read here.
 type SurveyTemplate = Record<string, unknown>;
-type ProductDataPoint = Record<string, unknown>;
 
 // 1. `spaces`: a space made offline, the same object the cached project gets.
 export interface OfflineSpaceRecord {
@@ -42,7 +31,8 @@ export interface OfflineSpaceRecord {
   survey_forms_count: 0;
   offline_id: string;
   isOffline: true;
-  survey_forms: unknown[];
+  /** Always empty: a new space has no forms yet. */
+  survey_forms: [];
   /** 1 when no floor was chosen. */
   floor_id: Id;
   comment: string;
@@ -329,7 +319,7 @@ export interface DeletedImageRecord {
 }
 
 // 19. `imageAudios`
-export interface ImageAudioRecord {
+export interface OfflineImageAudioRecord {
   type: 'edit-offline-space-image-audio';
   audio: FileObject;
   /** Seconds, rounded up. */
@@ -414,7 +404,7 @@ export interface OfflineRecordLists {
   productNotes: ProductNoteRecord[];
   editSpaceImages: SpaceImageEditRecord[];
   deletedImages: DeletedImageRecord[];
-  imageAudios: ImageAudioRecord[];
+  imageAudios: OfflineImageAudioRecord[];
   deletedImageAudios: DeletedImageAudioRecord[];
   completeProduct: CompleteProductRecord[];
   formFiles: FormFileRecord[];
@@ -428,31 +418,4 @@ export type OfflineRecordListName = keyof OfflineRecordLists;
 /** One record of the change log, of any list. */
 export type OfflineOperation = OfflineRecordLists[OfflineRecordListName][number];
 
-/** The 25 record lists, in the order the log's state holds them. */
-export const offlineRecordListNames = [
-  'spaces',
-  'forms',
-  'updatedForms',
-  'images',
-  'audios',
-  'deletedAudioNotes',
-  'spaceAbout',
-  'engineerNote',
-  'projectNote',
-  'deleteSpace',
-  'projectPhases',
-  'editedSpaceNames',
-  'productDataPoints',
-  'productImages',
-  'productForms',
-  'productNotes',
-  'editSpaceImages',
-  'deletedImages',
-  'imageAudios',
-  'deletedImageAudios',
-  'completeProduct',
-  'formFiles',
-  'deletedProductImages',
-  'updatedProductImage',
-  'projectTitles',
-] as const satisfies readonly OfflineRecordListName[];
+export { offlineRecordListNames } from './changeLogLists';

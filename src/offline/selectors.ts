@@ -21,6 +21,8 @@ export function idKey(id: unknown): string | undefined {
 }
 
 interface PendingIndex {
+  /** Whether any list holds any record, whichever project it names. */
+  any: boolean;
   /** Project keys in the order first met. */
   projectIds: Id[];
   projects: Set<string>;
@@ -35,10 +37,11 @@ function fieldOf(record: unknown, name: string): unknown {
 const selectLog = (state: RootState) => state.offlineUploadManager;
 
 const selectPendingIndex = createSelector([selectLog], (log): PendingIndex => {
-  const index: PendingIndex = { projectIds: [], projects: new Set(), spaces: new Set() };
+  const index: PendingIndex = { any: false, projectIds: [], projects: new Set(), spaces: new Set() };
   for (const name of offlineRecordListNames) {
     const records: unknown = log?.[name];
     if (!Array.isArray(records)) continue;
+    if (records.length > 0) index.any = true;
     for (const record of records) {
       const projectId = fieldOf(record, 'project_id');
       const projectKey = isNonEmpty(projectId) ? idKey(projectId) : undefined;
@@ -56,6 +59,9 @@ const selectPendingIndex = createSelector([selectLog], (log): PendingIndex => {
   }
   return index;
 });
+
+/** Whether any record of any project waits for upload. */
+export const selectAnyPending = (state: RootState): boolean => selectPendingIndex(state).any;
 
 /** The distinct projects with records waiting, in the order first met. */
 export const selectPendingProjectIds = createSelector([selectPendingIndex], (index) => index.projectIds);

@@ -2,6 +2,7 @@ import { showAlert } from '@/platform/alert';
 import { equalByValue, isEmpty, isSet } from '@/utils/idEquality';
 import { logger } from '@/utils/logger';
 
+import { COUNTED_IN_PROJECT, COUNTED_IN_SPACE, PROJECT_UPLOAD_LISTS, SPACE_UPLOAD_LISTS } from './changeLogLists';
 import type { OfflineUploadManagerState } from './offlineUploadManagerSlice';
 import type { Id, OfflineRecordListName, OfflineRecordLists } from './records';
 
@@ -15,64 +16,7 @@ type Entry = Record<string, unknown>;
 /** One record as it goes up: its fields in the order they are sent. */
 export type UploadRecord = Entry;
 
-/** The lists of a project upload, in the order they are sent: a space made offline is created before anything refers to it. */
-export const PROJECT_UPLOAD_LISTS = [
-  'spaces',
-  'images',
-  'audios',
-  'forms',
-  'spaceAbout',
-  'projectNote',
-  'engineerNote',
-  'deleteSpace',
-  'projectPhases',
-  'editedSpaceNames',
-  'productDataPoints',
-  'productNotes',
-  'productForms',
-  'productImages',
-  'editSpaceImages',
-  'deletedImages',
-  'imageAudios',
-  'deletedImageAudios',
-  'updatedForms',
-  'deletedAudioNotes',
-  'completeProduct',
-  'formFiles',
-  'deletedProductImages',
-  'updatedProductImage',
-  'projectTitles',
-] as const satisfies readonly OfflineRecordListName[];
-
-/** A space upload leaves out what belongs to the whole project; that waits for a project upload. */
-export const SPACE_UPLOAD_LISTS = [
-  'spaces',
-  'images',
-  'audios',
-  'forms',
-  'spaceAbout',
-  'editSpaceImages',
-  'deletedImages',
-  'imageAudios',
-  'deletedImageAudios',
-  'deletedAudioNotes',
-  'editedSpaceNames',
-  'updatedForms',
-  'formFiles',
-] as const satisfies readonly OfflineRecordListName[];
-
-/** The lists whose records count against the file limit, by mode. */
-const COUNTED_IN_PROJECT: ReadonlySet<OfflineRecordListName> = new Set([
-  'images',
-  'audios',
-  'productImages',
-  'editSpaceImages',
-  'imageAudios',
-  'formFiles',
-  'deletedProductImages',
-  'updatedProductImage',
-]);
-const COUNTED_IN_SPACE: ReadonlySet<OfflineRecordListName> = new Set(['images', 'audios', 'editSpaceImages', 'imageAudios', 'formFiles']);
+export { PROJECT_UPLOAD_LISTS, SPACE_UPLOAD_LISTS };
 
 export const MAX_UPLOAD_FILES = 20;
 

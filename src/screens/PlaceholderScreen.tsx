@@ -2,12 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MainHeader } from '@/components/MainHeader';
+import type { AnyRoute } from '@/navigation/navigationTypes';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 
 /** Holds a route's place until its screen is built: shows the route and what it was opened with. */
 export function PlaceholderScreen() {
-  const route = useRoute();
+  const route = useRoute<AnyRoute>();
   const params = route.params === undefined ? '' : JSON.stringify(route.params, null, 2);
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>

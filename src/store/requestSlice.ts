@@ -122,22 +122,50 @@ export function listThunk<K extends string, D, Arg extends ListArg<K, D> = ListA
   });
 }
 
-export interface ThunkCase<S> {
-  thunk: AnyThunk;
+type Fulfilled<Result, Arg> = ReturnType<AsyncThunk<Result, Arg, RequestThunkConfig>['fulfilled']>;
+type Rejected<Result, Arg> = ReturnType<AsyncThunk<Result, Arg, RequestThunkConfig>['rejected']>;
+
+/** The transitions of one action that differ from the standard ones, seeing its own result type. */
+export interface CaseHandlers<S, Result, Arg> {
   /** Also set `error` to null when the request starts. */
   clearErrorOnStart?: boolean;
   /** Replaces the standard success transition (`isLoading` false, `data` the result). */
-  fulfilled?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
+  fulfilled?: (state: Draft<S>, action: Fulfilled<Result, Arg>) => void;
   /** Replaces the standard failure transition. */
-  rejected?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
+  rejected?: (state: Draft<S>, action: Rejected<Result, Arg>) => void;
   /** Replaces the standard start transition. */
   pending?: (state: Draft<S>) => void;
+}
+
+/** One action of a request slice; build a case with custom transitions with `thunkCase`. */
+export interface ThunkCase<S> {
+  thunk: AnyThunk;
+  clearErrorOnStart?: boolean;
+  /** Only the standard transitions' cases give these untyped; `thunkCase` types them. */
+  fulfilled?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
+  rejected?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
+  pending?: (state: Draft<S>) => void;
+}
+
+/**
+ * A case of `thunk` whose custom transitions get its actions as typed: `action.payload` is the
+ * thunk's result on success, and `action.meta.arg` its argument.
+ */
+export function thunkCase<S, Result, Arg>(thunk: AsyncThunk<Result, Arg, RequestThunkConfig>, handlers: CaseHandlers<S, Result, Arg>): ThunkCase<S> {
+  const { fulfilled, rejected, pending, clearErrorOnStart } = handlers;
+  return {
+    thunk,
+    clearErrorOnStart,
+    pending,
+    fulfilled: fulfilled && ((state, action) => fulfilled(state, action as Fulfilled<Result, Arg>)),
+    rejected: rejected && ((state, action) => rejected(state, action as Rejected<Result, Arg>)),
+  };
 }
 
 export interface RequestSliceOptions<S extends object> {
   name: string;
   initialState: S;
-  cases: ThunkCase<S>[];
+  cases: NoInfer<ThunkCase<S>>[];
   /** The clear action's type; the slice goes back to `initialState` on it. */
   clearType?: string;
   /** Further cases of the slice (plain actions of its own, other clear types). */

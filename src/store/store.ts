@@ -1,12 +1,13 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import { createTransform, persistReducer, persistStore, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
+import { createMigrate, createTransform, persistReducer, persistStore, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 
 import { keptAtSignOut } from '@/offline/keptAtSignOut';
 import { repairChangeLog, restoreOfflineUploadManager } from '@/offline/offlineUploadManagerSlice';
 import { storage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
+import { PERSIST_VERSION, persistMigrations } from './persistMigrations';
 import { createSplitStorage, ROOT_KEY, type SplitStorage, type SplitStorageOptions } from './persistStorage';
 import { persistedKeys, reducers } from './reducers';
 import { tellStorageNotice } from './storageNotices';
@@ -40,6 +41,8 @@ function makePersistedReducer(splitStorage: SplitStorage) {
   const persistConfig: PersistConfig<RootState> = {
       key: ROOT_KEY,
       keyPrefix: '',
+      version: PERSIST_VERSION,
+      migrate: createMigrate(persistMigrations),
       storage: splitStorage,
       serialize: false,
       whitelist: [...persistedKeys] as unknown as (keyof RootState)[],

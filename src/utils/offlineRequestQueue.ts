@@ -4,7 +4,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { appStrings } from '@/api/appStrings';
 import { getStorageValue, setStorageValue } from '@/api/deviceStorage';
 import { appGlobals } from '@/app/appGlobals';
-import { files, type FileObject } from '@/platform/files';
+import { appendFilePart, isFileObject } from '@/api/multipartBody';
 
 import { describeError, logger } from './logger';
 
@@ -47,10 +47,6 @@ function parseQueue(text: string): QueuedRequest[] | undefined {
   }
 }
 
-function isFileObject(value: unknown): value is FileObject {
-  const file = record(value);
-  return typeof file.uri === 'string' && typeof file.type === 'string' && typeof file.name === 'string';
-}
 
 /** Drops the first stored entry equal in content to `entry`. */
 async function removeOfflineData(entry: QueuedRequest): Promise<void> {
@@ -126,11 +122,7 @@ async function send(client: AxiosInstance, entry: QueuedRequest, created: Map<st
     const space = createdFor(entry.spaceId);
     const form = new FormData();
     form.append('location_id', String(space ? space.location_id : data.location_id));
-    if (isFileObject(data.media)) {
-      const part = await files.uploadPart(data.media);
-      if (part instanceof Blob) form.append('media', part, data.media.name);
-      else form.append('media', part as unknown as Blob);
-    }
+    if (isFileObject(data.media)) await appendFilePart(form, 'media', data.media);
     if (entry.audio_duration !== undefined) form.append('audio_duration', String(entry.audio_duration));
     await client.post(entry.api, form, { headers: { 'Content-Type': 'multipart/form-data' } });
     return;

@@ -3,8 +3,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ProjectRecord, RecordId, SpaceRecord } from '@/store/records';
 import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { AppDispatch, RootState, ThunkServices } from '@/store/store';
 import { equalByValue, isSet } from '@/utils/idEquality';
+import { isSpace, spaceOf } from '@/offline/patches/spacePatches';
 
 import { saveOfflineData } from '../offlineProjectDataSlice';
 
@@ -19,7 +20,7 @@ import { saveOfflineData } from '../offlineProjectDataSlice';
 // The log is filed before the cache so that a copy on screen never shows a change the log lacks.
 
 /** Anything `dispatch` takes: a plain action or one of the change log's filing thunks. */
-export type FilingAction = UnknownAction | ((dispatch: AppDispatch, getState: () => RootState) => unknown);
+export type FilingAction = UnknownAction | ((dispatch: AppDispatch, getState: () => RootState, services: ThunkServices) => unknown);
 
 export interface OfflineEdit {
   projectId: RecordId;
@@ -29,6 +30,11 @@ export interface OfflineEdit {
   patch?: (project: ProjectRecord) => ProjectRecord;
   /** The space the edit touches (server id or offline id), shown again when on screen. */
   spaceId?: RecordId | null;
+  /**
+   * Show the space before the project: the space screen's own edits (pictures, notes) refresh the
+   * screen the user is on first. Otherwise the project comes first.
+   */
+  showSpaceFirst?: boolean;
 }
 
 export type OfflineEditOutcome =
@@ -36,7 +42,7 @@ export type OfflineEditOutcome =
   /** The project is not in the cache: nothing was filed, since there is no copy to patch. */
   | { status: 'not-cached' };
 
-type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
+export type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
 
 /** The cached copy of a project, found by value (127 and "127" are one project). */
 export function cachedProject(state: RootState, projectId: RecordId | null | undefined): ProjectRecord | undefined {
@@ -48,38 +54,31 @@ export function cachedProject(state: RootState, projectId: RecordId | null | und
 }
 
 /** A space of a project by its server id or its offline id. */
-export function findSpace(project: ProjectRecord | undefined, spaceId: RecordId | null | undefined): SpaceRecord | undefined {
-  if (!project || !isSet(spaceId)) return undefined;
-  return (project.locations ?? []).find((space) => equalByValue(space.id, spaceId) || (isSet(space.offline_id) && equalByValue(space.offline_id, spaceId)));
-}
-
-function sameSpace(a: SpaceRecord | null | undefined, b: SpaceRecord): boolean {
-  if (!a) return false;
-  if (equalByValue(a.id, b.id)) return true;
-  return isSet(a.offline_id) && equalByValue(a.offline_id, b.offline_id);
-}
+export const findSpace = spaceOf;
 
 export function applyOfflineEdit(edit: OfflineEdit): Thunk<OfflineEditOutcome> {
   return async (dispatch, getState) => {
     const cached = cachedProject(getState(), edit.projectId);
     if (edit.patch && !cached) return { status: 'not-cached' };
     for (const action of edit.file) {
-      await dispatch(action as UnknownAction);
+      if (typeof action === 'function') await dispatch(action);
+      else dispatch(action);
     }
     if (!edit.patch || !cached) return { status: 'applied', project: cached };
     const next = edit.patch(cached);
     await dispatch(saveOfflineData({ data: next }));
     const state = getState();
     const shown = state.projectDetails.data as ProjectRecord | null | undefined;
-    if (shown && equalByValue(shown.id, next.id)) {
-      await dispatch(projectDetails({ projectDetails: next, status: false }));
-    }
-    const space = findSpace(next, edit.spaceId);
+    const showProject = async () => {
+      if (shown && equalByValue(shown.id, next.id)) await dispatch(projectDetails({ projectDetails: next, status: false }));
+    };
+    const space = spaceOf(next, edit.spaceId);
     const shownSpace = state.spaceDetails.data as SpaceRecord | null | undefined;
-    if (space && sameSpace(shownSpace, space)) {
+    const showSpace = async () => {
       // The space screen shows its space with the project's name and products beside it.
-      await dispatch(spaceDetails({ spaceDetails: { ...shownSpace, ...space }, status: false }));
-    }
+      if (space && shownSpace && isSpace(shownSpace, space.id)) await dispatch(spaceDetails({ spaceDetails: { ...shownSpace, ...space }, status: false }));
+    };
+    for (const show of edit.showSpaceFirst ? [showSpace, showProject] : [showProject, showSpace]) await show();
     return { status: 'applied', project: next };
   };
 }

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { AuthStackParamList } from '@/navigation/navigationTypes';
+import type { AuthStackNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
@@ -9,7 +9,7 @@ import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
 export function AccountSuccessScreen() {
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthStackNavigation>();
   return (
     <View style={styles.page}>
       <Image source={imageAssets.background} style={styles.background} resizeMode="cover" />

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { googleSignInSettings } from '@/api/googleSignInSettings';
 import { formToast, showHostMessage } from '@/app/toast';
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
-import type { AuthStackParamList } from '@/navigation/navigationTypes';
+import type { AuthStackNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { appColors } from '@/theme/appColors';
@@ -18,7 +18,7 @@ import { textValidationCheck } from '@/utils/validationChecks';
 
 /** Creates an account with the hosted authentication service, which mails a sign-in link. */
 export function CreateAccount() {
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthStackNavigation>();
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [jobTitle, setJobTitle] = useState('');

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { formToast, showHostMessage } from '@/app/toast';
 import { Loader } from '@/components/Loader';
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
-import type { AuthStackParamList } from '@/navigation/navigationTypes';
+import type { AuthStackParamList, ScreenRoute } from '@/navigation/navigationTypes';
 import { browser } from '@/platform/browser';
 import { googleSignIn } from '@/platform/googleSignIn';
 import { appColors } from '@/theme/appColors';
@@ -21,7 +21,7 @@ import { useEmailSignIn } from './useEmailSignIn';
 
 /** A second sign-in form; unlike the first it keeps its fields when it comes back into view. */
 export function LoginWithEmail() {
-  const route = useRoute<RouteProp<AuthStackParamList, 'LoginWithEmail'>>();
+  const route = useRoute<ScreenRoute<AuthStackParamList, 'LoginWithEmail'>>();
   const givenEmail = route.params?.email;
   const [email, setEmail] = useState(givenEmail ?? '');
   const [password, setPassword] = useState('');

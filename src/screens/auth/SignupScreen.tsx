@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type RefObject } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
@@ -6,7 +6,7 @@ import { registerAccount } from '@/api/accountRequests';
 import { formToast, showHostMessage } from '@/app/toast';
 import { Loader } from '@/components/Loader';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
-import type { AuthStackParamList } from '@/navigation/navigationTypes';
+import type { AuthStackNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
@@ -30,7 +30,7 @@ const emptyFields: Record<FieldName, string> = { email: '', fullName: '', compan
 
 /** Registers an account with the backend. */
 export function SignupScreen() {
-  const navigation = useNavigation<NavigationProp<AuthStackParamList>>();
+  const navigation = useNavigation<AuthStackNavigation>();
   const [fields, setFields] = useState(emptyFields);
   const [termsAccepted, setTermsAccepted] = useState(false);
   const [busy, setBusy] = useState(false);

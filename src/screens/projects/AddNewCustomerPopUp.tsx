@@ -7,7 +7,7 @@ import { ModalSheet, type ModalSheetHandle } from '@/components/ModalSheet';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import type { RecordId } from '@/store/records';
 import { listCustomer } from '@/store/slices/listCustomerSlice';
-import { addNewCustomer } from '@/store/slices/projectCreationCalls';
+import { addNewCustomer } from '@/api/projectCreationCalls';
 import { useAppDispatch } from '@/store/store';
 import { moderateScale } from '@/theme/sizeScaling';
 

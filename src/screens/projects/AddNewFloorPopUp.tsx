@@ -6,7 +6,7 @@ import { ModalSheet, type ModalSheetHandle } from '@/components/ModalSheet';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import type { RecordId } from '@/store/records';
 import { listFloorInfo } from '@/store/slices/listFloorInfoSlice';
-import { addNewFloor } from '@/store/slices/projectCreationCalls';
+import { addNewFloor } from '@/api/projectCreationCalls';
 import { useAppDispatch } from '@/store/store';
 import { moderateScale } from '@/theme/sizeScaling';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { showHostMessage } from '@/app/toast';
 import { CustomerListModal } from '@/components/CustomerListModal';
-import { DropDownData } from '@/components/DropDownData';
+import { DropDownData } from './DropDownData';
 import { Loader } from '@/components/Loader';
 import { ModalSheet, type ModalSheetHandle } from '@/components/ModalSheet';
 import { NextButton } from '@/components/NextButton';

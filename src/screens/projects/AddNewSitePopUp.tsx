@@ -5,7 +5,7 @@ import { Loader } from '@/components/Loader';
 import { ModalSheet, type ModalSheetHandle } from '@/components/ModalSheet';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import type { RecordId } from '@/store/records';
-import { addNewSite } from '@/store/slices/projectCreationCalls';
+import { addNewSite } from '@/api/projectCreationCalls';
 import { moderateScale } from '@/theme/sizeScaling';
 
 import { showQuickSheetMessage } from './creationMessages';

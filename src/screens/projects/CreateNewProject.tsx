@@ -6,9 +6,10 @@ import { appGlobals } from '@/app/appGlobals';
 import { showHostMessage } from '@/app/toast';
 import { BackButton } from '@/components/BackButton';
 import { CustomerListModal } from '@/components/CustomerListModal';
-import { DropDownData } from '@/components/DropDownData';
+import { DropDownData } from './DropDownData';
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
+import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import type { RecordId } from '@/store/records';
 import { createProjectSubmit, createProjectSubmitClear } from '@/store/slices/createProjectSubmitSlice';
@@ -24,7 +25,7 @@ import { ProjectNameInput } from './ProjectNameInput';
 
 /** Creates a project from a name, a customer and a summary, then opens it. */
 export function CreateNewProject() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<HomeStackNavigation>();
   const dispatch = useAppDispatch();
   const customers = useAppSelector((state) => state.listCustomer.data);
   const isLoading = useAppSelector((state) => state.createProjectSubmit.isLoading);

@@ -1,18 +1,21 @@
-import { type NavigationProp, type ParamListBase, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, AppState, FlatList, Image, type ListRenderItem, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { setImageBaseUrl } from '@/app/appGlobals';
+import { fatchDataMethods } from '@/app/refreshLists';
+import { signOutExpired } from '@/app/signOutExpired';
 import { CustomerListModal } from '@/components/CustomerListModal';
 import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
 import { MainHeader } from '@/components/MainHeader';
 import type { ModalSheetHandle } from '@/components/ModalSheet';
+import type { HomeStackNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { AlertOfflineDataModal } from '@/offline/AlertOfflineDataModal';
-import { saveListData } from '@/offline/offlineProjectDataSlice';
-import { showOfflineSyncButton } from '@/offline/pendingChanges';
+import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
+import { selectAnyPending } from '@/offline/selectors';
 import { network } from '@/platform/network';
 import { usePullToRefresh } from '@/platform/pullToRefresh';
 import type { ProjectCardItem, RecordId } from '@/store/records';
@@ -26,11 +29,9 @@ import { delay } from '@/utils/delay';
 import { DatePickerModal } from '@/platform/datePicker';
 import { requestFileAccessPermission } from '@/utils/permissionRequests';
 
-import { fatchDataMethods } from './refreshLists';
 import { projectCardItem } from './projectCardItem';
 import { PROJECT_ITEM_HEIGHT, ProjectItem } from './ProjectItem';
 import { projectRows } from './projectRows';
-import { signOutExpired } from './signOutExpired';
 import { AddNewProjectPopUp } from './AddNewProjectPopUp';
 import { ProjectDetailsInputWithAttach } from './ProjectDetailsInputWithAttach';
 import { ProjectStageModal } from './standIns';
@@ -58,7 +59,7 @@ function itemLayout(_data: ArrayLike<ProjectCardItem> | null | undefined, index:
 
 /** The project list: the company's projects page by page online, the cached cards offline. */
 export function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeStackNavigation>();
   const isFocused = useIsFocused();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -70,7 +71,7 @@ export function Home() {
   const customers = useAppSelector((state) => state.listCustomer.data);
   const users = useAppSelector((state) => state.listUsers.data);
   const searchData = useAppSelector((state) => state.listProjectsSearch.data);
-  const changeLog = useAppSelector((state) => state.offlineUploadManager);
+  const anyPending = useAppSelector(selectAnyPending);
 
   // Every relative picture path of the app is put after this; the profile names the base.
   setImageBaseUrl(profile?.image_url ?? '');
@@ -79,7 +80,7 @@ export function Home() {
   // On from the first drawing until the first network report.
   const [busy, setBusy] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [promptVisible, setPromptVisible] = useState(() => showOfflineSyncButton(store.getState().offlineUploadManager));
+  const [promptVisible, setPromptVisible] = useState(() => selectAnyPending(store.getState()));
 
   // The list filter. No control of this screen sets these yet, so the list shows unfiltered.
   const [stageFilter, setStageFilter] = useState('');
@@ -119,10 +120,10 @@ export function Home() {
   // Back in the foreground, the prompt shows again while changes wait to go up.
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active' && isFocused && isConnected) setPromptVisible(showOfflineSyncButton(changeLog));
+      if (next === 'active' && isFocused && isConnected) setPromptVisible(anyPending);
     });
     return () => subscription.remove();
-  }, [changeLog, isFocused, isConnected]);
+  }, [anyPending, isFocused, isConnected]);
 
   const rows = useMemo(
     () => projectRows(loaded, { status: statusFilter, customerName: customerFilter.name, stage: stageFilter, searchText }, phases, searchData),
@@ -175,7 +176,7 @@ export function Home() {
     if (!listProjects.fulfilled.match(outcome)) return;
     const newest = outcome.payload.projects?.[0];
     if (!newest) return;
-    await dispatch(saveListData(projectCardItem(newest, store.getState().listPhases.data)));
+    await dispatch(rememberProjectCard(projectCardItem(newest, store.getState().listPhases.data)));
     navigation.navigate(routeNames.DETAILS, { id: newest.id });
   };
 

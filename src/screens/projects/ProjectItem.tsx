@@ -1,12 +1,12 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
+import type { ProjectScreensNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
-import { saveListData } from '@/offline/offlineProjectDataSlice';
+import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
 import { syncProject } from '@/offline/offlineSync';
-import { showOfflineSyncButton } from '@/offline/pendingChanges';
+import { selectProjectHasPending } from '@/offline/selectors';
 import { showAlert } from '@/platform/alert';
 import { network } from '@/platform/network';
 import type { ProjectCardItem, RecordId } from '@/store/records';
@@ -21,7 +21,7 @@ import { ProcessBar } from './ProcessBar';
 
 export interface ProjectItemProps {
   item: ProjectCardItem;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<ProjectScreensNavigation, 'navigate'>;
   /** The project's phase number, for the colour of the card's edge. */
   status?: unknown;
   isConnected?: boolean | null;
@@ -92,8 +92,8 @@ function CounterRow({ item }: { item: ProjectCardItem }) {
 
 function ProjectItemView({ item, navigation, status }: ProjectItemProps) {
   const dispatch = useAppDispatch();
-  // Only whether this project has pending records; the log is walked again on each change.
-  const hasPending = useAppSelector((state) => showOfflineSyncButton(state.offlineUploadManager, item.id));
+  // Only whether this project has pending records: one look-up in the log's index.
+  const hasPending = useAppSelector((state) => selectProjectHasPending(state, item.id));
   const [progress, setProgress] = useState<number>(syncProgress.idle);
   const syncing = progress !== syncProgress.idle;
 
@@ -111,7 +111,7 @@ function ProjectItemView({ item, navigation, status }: ProjectItemProps) {
   }, []);
 
   const openProject = async () => {
-    await dispatch(saveListData(item));
+    await dispatch(rememberProjectCard(item));
     navigation.navigate(routeNames.DETAILS, { id: item.id });
   };
 

@@ -1,11 +1,11 @@
-import { type NavigationProp, type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showHostMessage } from '@/app/toast';
 import { BackButton } from '@/components/BackButton';
 import { NextButton } from '@/components/NextButton';
-import type { HomeStackParamList } from '@/navigation/navigationTypes';
+import type { HomeStackNavigation, HomeStackParamList, ScreenRoute } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { createProjectSubmit, createProjectSubmitClear } from '@/store/slices/createProjectSubmitSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -23,8 +23,8 @@ import { SaveButton } from './SaveButton';
 
 /** The second step of creating a project: its spaces, then one create request with them. */
 export function Steps2() {
-  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
-  const route = useRoute<RouteProp<HomeStackParamList, 'Steps2'>>();
+  const navigation = useNavigation<HomeStackNavigation>();
+  const route = useRoute<ScreenRoute<HomeStackParamList, 'Steps2'>>();
   const createProject = route.params?.createProject;
   const dispatch = useAppDispatch();
   const sites = useAppSelector((state) => state.listSitesInfo.data);

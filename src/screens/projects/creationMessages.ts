@@ -1,6 +1,6 @@
 import { showHostMessage, type ToastOptions } from '@/app/toast';
 import { network } from '@/platform/network';
-import type { CreationFailure } from '@/store/slices/projectCreationCalls';
+import type { CreationFailure } from '@/api/projectCreationCalls';
 
 export const OFFLINE_MESSAGE = 'Internet connection is required';
 

@@ -1,7 +1,7 @@
 import { type RefObject, useRef, useState } from 'react';
 
 import type { ModalSheetHandle } from '@/components/ModalSheet';
-import type { CreationFailure } from '@/store/slices/projectCreationCalls';
+import type { CreationFailure } from '@/api/projectCreationCalls';
 
 import { creationFailureMessage, showQuickSheetMessage } from './creationMessages';
 

@@ -1,27 +1,9 @@
 // Product, check-in and activity records of the product requests.
 
-/** A product as the backend returns it; the project tree holds the same records. */
-export interface ProductRecord {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
+import type { ProductDataPoint, ProductMediaItem } from './projectRecords';
 
-export interface ProductDataPoint {
-  id: string;
-  label: string;
-  value?: string | null;
-  checked?: boolean;
-}
-
-export interface ProductMediaItem {
-  id: number | string;
-  create_at?: number;
-  name?: string;
-  type?: string;
-  url: string;
-  isOffline?: boolean;
-}
+// A product is the same record here as in the project tree.
+export type { ProductDataPoint, ProductMediaItem, ProductRecord } from './projectRecords';
 
 /** The body of a product save, sent unchanged. */
 export interface ProductUpdateData {

@@ -36,23 +36,8 @@ export interface CustomerRecord {
   users_count: number;
 }
 
-export interface SiteLocationRecord {
-  id: number;
-  name: string;
-  floor: string | null;
-  audio: unknown[];
-  images: unknown[];
-}
-
-export interface SiteRecord {
-  id: number;
-  name: string;
-  address: string | null;
-  address2: string | null;
-  city: string | null;
-  location_count: number;
-  locations: SiteLocationRecord[];
-}
+// Sites and their rooms are the same records here as in the project tree.
+export type { SiteLocationRecord, SiteRecord } from './projectRecords';
 
 export interface CustomerProjectEntry {
   id: number;

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 
-import { createRequestSlice, requestInitialState, requestThunk, type RequestSliceState } from '../requestSlice';
+import { createRequestSlice, thunkCase, requestInitialState, requestThunk, type RequestSliceState } from '../requestSlice';
 
 /** The argument is the JSON body of the new form. */
 export const addNewForm = requestThunk<object, unknown>('addNewForm', async (body) => {
@@ -14,8 +14,7 @@ const addNewFormRequest = createRequestSlice<RequestSliceState>({
   initialState: requestInitialState,
   clearType: 'CLEAR_ALL_NEW_FORM_DATA',
   cases: [
-    {
-      thunk: addNewForm,
+    thunkCase(addNewForm, {
       clearErrorOnStart: true,
       // The project screen toasts whichever of data and error is set, so a success clears error.
       fulfilled: (state, action) => {
@@ -23,7 +22,7 @@ const addNewFormRequest = createRequestSlice<RequestSliceState>({
         state.data = action.payload;
         state.error = null;
       },
-    },
+    }),
   ],
 });
 

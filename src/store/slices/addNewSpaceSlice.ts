@@ -4,7 +4,7 @@ import { isAxiosError } from 'axios';
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 
-import { CLEAR_ALL, createRequestSlice, requestThunk } from '../requestSlice';
+import { CLEAR_ALL, createRequestSlice, thunkCase, requestThunk } from '../requestSlice';
 
 /** Resets `addNewSpace` and `spaceAction` together: both slices bear the name "addNewSpaceSlice". */
 export const resetSpaceData = createAction('addNewSpaceSlice/resetSpaceData');
@@ -61,8 +61,7 @@ const addNewSpaceRequest = createRequestSlice<AddNewSpaceState>({
   initialState,
   clearType: CLEAR_ALL,
   cases: [
-    {
-      thunk: addNewSpace,
+    thunkCase(addNewSpace, {
       pending: (state) => {
         state.isLoading = true;
         state.addStatus = false;
@@ -86,7 +85,7 @@ const addNewSpaceRequest = createRequestSlice<AddNewSpaceState>({
         state.addStatus = false;
         state.error = failedAnswerMessage(action.payload);
       },
-    },
+    }),
   ],
   extra: (builder) => {
     builder.addCase(resetSpaceData, () => ({ ...initialState }));

@@ -5,7 +5,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 
 import type { RecordId } from '../records';
 import { createRequestSlice, requestInitialState, requestThunk, type RequestSliceState } from '../requestSlice';
-import { pathWithId } from './requestPaths';
+import { pathWithId } from '@/api/requestPaths';
 
 export const getSurveyForm = requestThunk<{ id: RecordId }, unknown>('getSurveyForm', async (arg) => {
   const { data } = await apiClient.get(pathWithId(apiEndpoints.surveysSubmit, arg.id));

@@ -1,11 +1,12 @@
 import { apiClient } from '@/api/apiClient';
 import { postMultipart } from '@/api/directMultipart';
+import { isSet, multipartBody, type PartValue } from '@/api/multipartBody';
 import { urlPart } from '@/api/urlPart';
-import type { FileReference } from '@/platform/uploadFile/types';
+import type { FileObject } from '@/platform/files/types';
+import type { RecordId as Id } from '@/store/records';
 import { logger } from '@/utils/logger';
 
 import { createRequestSlice, failureValue, requestState, requestThunk } from '../requestSlice';
-import { isSet, multipartBody, type PartValue } from './mediaParts';
 
 // These paths are the backend's older media routes, which stand outside the endpoint table.
 const mediaPaths = {
@@ -14,8 +15,6 @@ const mediaPaths = {
   duplicateImage: 'locations/duplicateImage',
   updateImage: 'mobile/locations/update-image',
 } as const;
-
-type Id = number | string;
 
 export const imageDelete = requestThunk<{ id: Id; projectId: Id; roomId: Id }, unknown>('imageDelete', async ({ id, projectId, roomId }) => {
   const reply = await apiClient.delete<unknown>(
@@ -38,7 +37,7 @@ export interface UpdateImageAudioArg {
   project_room_id: Id;
   /** Only the note's text changes; no recording is sent. */
   isNotesOnly?: unknown;
-  audio?: FileReference;
+  audio?: FileObject;
   audio_duration?: number | string | null;
   audio_text: string;
   id: Id;
@@ -63,7 +62,7 @@ export const updateImageAudio = requestThunk<UpdateImageAudioArg, unknown>('upda
 export interface UpdateImageArg {
   room_id: Id;
   id: Id;
-  image: FileReference;
+  image: FileObject;
   productId?: Id | null;
 }
 

@@ -1,11 +1,11 @@
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { postMultipart } from '@/api/directMultipart';
-import { uploadFile } from '@/platform/uploadFile';
-import type { FileReference } from '@/platform/uploadFile/types';
+import { isSet, multipartBody, type PartValue } from '@/api/multipartBody';
+import { files } from '@/platform/files';
+import type { FileObject } from '@/platform/files/types';
 import { describeError, logger } from '@/utils/logger';
 
 import { createRequestSlice, failureValue, requestState, requestThunk } from '../requestSlice';
-import { isSet, multipartBody, type PartValue } from './mediaParts';
 
 // Direct uploads are fire-and-forget: the app files its media in the offline change log, so a
 // failed direct upload is only written to the console and completes with an empty result.
@@ -20,7 +20,7 @@ async function sendQuietly(action: string, path: string, body: () => Promise<For
 
 export interface ImageUploadArg {
   project_room_id: number | string;
-  media: FileReference;
+  media: FileObject;
   audio_duration?: number | string | null;
   audio_text?: string;
 }
@@ -43,7 +43,7 @@ export const imageUploadMutiple = requestThunk<FormData, unknown>('imageUploadMu
 
 export interface AudioUploadArg {
   location_id: number | string;
-  media: FileReference;
+  media: FileObject;
   audio_text: string;
   audio_duration?: number | string | null;
 }
@@ -62,7 +62,7 @@ export interface AudioNoteUpdateArg {
   projectId: number | string;
   id: number | string;
   /** The note's text, or a recording sent as a file part. */
-  audio_note: string | FileReference;
+  audio_note: string | FileObject;
 }
 
 export const audioNoteUpdate = requestThunk<AudioNoteUpdateArg, unknown>('audioNoteUpdate', (arg) =>
@@ -95,8 +95,7 @@ function stripFileScheme(address: string): string {
 export async function testUploadImage(arg: { location_id: number | string; media: { url: string } }): Promise<void> {
   const path = stripFileScheme(arg.media.url);
   try {
-    const info = await uploadFile.fileInfo(arg.media.url);
-    if (!info.exists) throw new Error('the file does not exist');
+    if (!(await files.exists(arg.media.url))) throw new Error('the file does not exist');
   } catch (error) {
     logger.error('File read error:', describeError(error));
     return;

@@ -1,11 +1,10 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { urlPart } from '@/api/urlPart';
+import type { RecordId as Id } from '@/store/records';
 
 import type { CustomerProjectEntry, CustomerRecord, SiteLocationRecord, SiteRecord } from '../records/referenceRecords';
-import { CLEAR_ALL, createRequestSlice, listThunk, requestState, requestThunk } from '../requestSlice';
-
-type Id = number | string;
+import { CLEAR_ALL, createRequestSlice, thunkCase, listThunk, requestState, requestThunk } from '../requestSlice';
 
 export const listCustomer = listThunk<'listCustomerDt', CustomerRecord[]>('listCustomer', 'listCustomerDt', async () => {
   const reply = await apiClient.get<CustomerRecord[]>(apiEndpoints.customer);
@@ -28,37 +27,36 @@ export const getSiteLocationsList = requestThunk<{ id: Id }, SiteLocationRecord[
 });
 
 // The four customer requests share one loading flag and one error; each success fills its own list.
-export const listCustomerSlice = createRequestSlice({
+const initialState = {
+  ...requestState<CustomerRecord[]>(),
+  customerSites: [] as SiteRecord[],
+  siteLocations: [] as SiteLocationRecord[],
+  customerProjects: [] as CustomerProjectEntry[],
+};
+
+export const listCustomerSlice = createRequestSlice<typeof initialState>({
   name: 'listProjectsSlice',
-  initialState: {
-    ...requestState<CustomerRecord[]>(),
-    customerSites: [] as SiteRecord[],
-    siteLocations: [] as SiteLocationRecord[],
-    customerProjects: [] as CustomerProjectEntry[],
-  },
+  initialState,
   cases: [
     { thunk: listCustomer },
-    {
-      thunk: getCustomerSiteList,
+    thunkCase(getCustomerSiteList, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.customerSites = action.payload as SiteRecord[];
+        state.customerSites = action.payload;
       },
-    },
-    {
-      thunk: getCustomerProjectsList,
+    }),
+    thunkCase(getCustomerProjectsList, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.customerProjects = action.payload as CustomerProjectEntry[];
+        state.customerProjects = action.payload;
       },
-    },
-    {
-      thunk: getSiteLocationsList,
+    }),
+    thunkCase(getSiteLocationsList, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.siteLocations = action.payload as SiteLocationRecord[];
+        state.siteLocations = action.payload;
       },
-    },
+    }),
   ],
   clearType: CLEAR_ALL,
 });

@@ -2,7 +2,7 @@ import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 
 import type { ProjectListPage } from '../records';
-import { CLEAR_ALL, createRequestSlice, reduceFailure, requestThunk, shouldRequest, type RequestSliceState } from '../requestSlice';
+import { CLEAR_ALL, createRequestSlice, thunkCase, reduceFailure, requestThunk, shouldRequest, type RequestSliceState } from '../requestSlice';
 
 export interface ListProjectsSearchArg {
   /** Handed back unchanged when no request is made. */
@@ -31,8 +31,7 @@ const listProjectsSearchRequest = createRequestSlice<ListProjectsSearchState>({
   initialState,
   clearType: CLEAR_ALL,
   cases: [
-    {
-      thunk: listProjectsSearch,
+    thunkCase(listProjectsSearch, {
       pending: (state) => {
         state.isLoading = true;
         state.pageLoader = true;
@@ -48,7 +47,7 @@ const listProjectsSearchRequest = createRequestSlice<ListProjectsSearchState>({
         state.pageLoader = false;
         state.error = reduceFailure(action.payload);
       },
-    },
+    }),
   ],
 });
 

@@ -5,7 +5,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { describeError, logger } from '@/utils/logger';
 
 import type { CachedProjectCard, CustomerSummary, ProjectCardItem, ProjectListPage, ProjectSummaryRecord } from '../records';
-import { CLEAR_ALL, createRequestSlice, reduceFailure, requestThunk, shouldRequest, type RequestSliceState } from '../requestSlice';
+import { CLEAR_ALL, createRequestSlice, thunkCase, reduceFailure, requestThunk, shouldRequest, type RequestSliceState } from '../requestSlice';
 
 /** The backend's page size; the app sends none. */
 export const PROJECTS_PER_PAGE = 10;
@@ -98,8 +98,7 @@ const listProjectsRequest = createRequestSlice<ListProjectsState>({
   initialState,
   clearType: CLEAR_ALL,
   cases: [
-    {
-      thunk: listProjects,
+    thunkCase(listProjects, {
       // Both flags follow the slice's own next page, not the page asked for.
       pending: (state) => {
         state.isLoading = state.nextPage === 1;
@@ -107,7 +106,7 @@ const listProjectsRequest = createRequestSlice<ListProjectsState>({
         state.error = null;
       },
       fulfilled: (state, action) => {
-        const result = action.payload as ListProjectsResult;
+        const result = action.payload;
         state.isLoading = false;
         state.pageLoader = false;
         if (result.page === undefined) return;
@@ -125,7 +124,7 @@ const listProjectsRequest = createRequestSlice<ListProjectsState>({
         state.pageLoader = false;
         state.error = reduceFailure(action.payload);
       },
-    },
+    }),
   ],
 });
 

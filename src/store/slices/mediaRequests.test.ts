@@ -4,7 +4,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
 import { useBackend } from '@test/backend';
-import { localFiles } from '@test/fakes/uploadFile';
+import { putFile } from '@test/fakes/files';
 
 import type { RequestThunkConfig } from '../requestSlice';
 import { setupStore } from '../store';
@@ -21,6 +21,8 @@ beforeEach(() => {
   setAuthToken('demo-token-dana');
   appGlobals.accessToken = 'demo-token-sam';
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The files the requests send are on the device, kept by the files adapter.
+  for (const file of [photo, recording]) putFile(file.uri, `bytes of ${file.name}`);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -89,6 +91,20 @@ describe('direct multipart requests', () => {
   });
 });
 
+describe('a file no longer on the device', () => {
+  const gone = { uri: 'file:///data/photos/gone.jpg', type: 'image/jpeg', name: 'gone.jpg' };
+
+  it('sends nothing: a direct upload completes empty, a replacement fails with why', async () => {
+    const store = setupStore();
+    const upload = await store.dispatch(imageUpload({ project_room_id: 31, media: gone }));
+    expect(upload).toMatchObject({ type: 'imageUpload/fulfilled', payload: null });
+    const replaced = await store.dispatch(updateImage({ room_id: 31, id: 8, image: gone }));
+    expect(replaced.type).toBe('updateImage/rejected');
+    expect(store.getState().imageDeleteSlice.error).toMatch(/gone\.jpg is no longer on this device/);
+    expect(backend.requests()).toHaveLength(0);
+  });
+});
+
 async function withoutConnection<T>(run: () => Promise<T>): Promise<T> {
   const saved = apiEndpoints.baseUrl;
   Object.assign(apiEndpoints, { baseUrl: 'http://127.0.0.1:9/api/' });
@@ -139,8 +155,8 @@ describe('image deletion, duplicates and audio removal', () => {
 
 describe('testUploadImage', () => {
   it('sends a stored picture in the older form without waiting for the answer', async () => {
-    localFiles.set('/data/photos/p1.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
-    localFiles.set('file:///data/photos/p1.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+    putFile('/data/photos/p1.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
+    putFile('file:///data/photos/p1.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await expect(testUploadImage({ location_id: 31, media: { url: '/data/photos/p1.jpg' } })).resolves.toBeUndefined();
     await waitUntil(() => info.mock.calls.length > 0);

@@ -3,7 +3,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { logger } from '@/utils/logger';
 
 import type { ProductCategory } from '../records/referenceRecords';
-import { createRequestSlice, requestThunk, type RequestSliceState } from '../requestSlice';
+import { createRequestSlice, thunkCase, requestThunk, type RequestSliceState } from '../requestSlice';
 
 export const getProductCategories = requestThunk<void, ProductCategory[]>('getProductCategories', async () => {
   const reply = await apiClient.get<ProductCategory[]>(apiEndpoints.productCategory);
@@ -16,16 +16,15 @@ type ProductCategoriesState = Omit<RequestSliceState, 'data'> & { productCategor
 const initialState: ProductCategoriesState = { isLoading: null, productCategories: null, error: null };
 
 // The list sits under `productCategories` instead of `data`; the slice has no clear action.
-export const productCategoriesSlice = createRequestSlice({
+export const productCategoriesSlice = createRequestSlice<typeof initialState>({
   name: 'productCategoriesSlice',
   initialState,
   cases: [
-    {
-      thunk: getProductCategories,
+    thunkCase(getProductCategories, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.productCategories = action.payload as ProductCategory[];
+        state.productCategories = action.payload;
       },
-    },
+    }),
   ],
 });

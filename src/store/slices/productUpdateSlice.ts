@@ -3,7 +3,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { urlPart } from '@/api/urlPart';
 
 import type { ProductUpdateData } from '../records/productRecords';
-import { createRequestSlice, reduceFailure, requestState, requestThunk } from '../requestSlice';
+import { createRequestSlice, thunkCase, reduceFailure, requestState, requestThunk } from '../requestSlice';
 
 /** The shared clear type: clearing either product slice clears both. */
 export const CLEAR_ALL_PRODUCT = 'CLEAR_ALL_PRODUCT';
@@ -27,18 +27,19 @@ export const productAddPoint = requestThunk<{ params: unknown }, unknown>(
 );
 
 // Adding a point keeps its own three fields, so it never marks a product save busy or failed.
-export const productUpdateSlice = createRequestSlice({
+const initialState = {
+  ...requestState<unknown>(),
+  addPointData: null as unknown,
+  addPointError: null as unknown,
+  isLoadingAddPoint: null as boolean | null,
+};
+
+export const productUpdateSlice = createRequestSlice<typeof initialState>({
   name: 'productUpdateSlice',
-  initialState: {
-    ...requestState<unknown>(),
-    addPointData: null as unknown,
-    addPointError: null as unknown,
-    isLoadingAddPoint: null as boolean | null,
-  },
+  initialState,
   cases: [
     { thunk: productUpdate },
-    {
-      thunk: productAddPoint,
+    thunkCase(productAddPoint, {
       pending: (state) => {
         state.isLoadingAddPoint = true;
       },
@@ -50,7 +51,7 @@ export const productUpdateSlice = createRequestSlice({
         state.isLoadingAddPoint = false;
         state.addPointError = reduceFailure(action.payload);
       },
-    },
+    }),
   ],
   clearType: CLEAR_ALL_PRODUCT,
 });

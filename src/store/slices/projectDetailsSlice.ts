@@ -5,7 +5,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 
 import type { ProjectRecord } from '../records';
 import { createRequestSlice, requestInitialState, requestThunk, shouldRequest, type RequestSliceState } from '../requestSlice';
-import { idOf, pathWithId } from './requestPaths';
+import { idOf, pathWithId } from '@/api/requestPaths';
 
 export interface ProjectDetailsArg {
   /** A project id to fetch, or the whole (patched) record to show. */

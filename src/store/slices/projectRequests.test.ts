@@ -12,7 +12,7 @@ import { listOfflineProjects } from './listOfflineProjectsSlice';
 import { listProjectsSearch } from './listProjectsSearchSlice';
 import { listProjects, listProjectsClear } from './listProjectsSlice';
 import { listSitesInfo } from './listSitesInfoSlice';
-import { addNewCustomer, addNewFloor, addNewSite } from './projectCreationCalls';
+import { addNewCustomer, addNewFloor, addNewSite } from '@/api/projectCreationCalls';
 import { projectDetails, updateNote, updateProject, updateProjectDetails } from './projectDetailsSlice';
 import { projectListWithDetails } from './projectListWithDetailsSlice';
 import { updateProjectPhase } from './updateProjectPhaseSlice';

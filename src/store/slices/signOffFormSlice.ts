@@ -3,7 +3,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 
 import type { RecordId } from '../records';
 import { createRequestSlice, requestInitialState, requestThunk, type RequestSliceState } from '../requestSlice';
-import { pathWithId } from './requestPaths';
+import { pathWithId } from '@/api/requestPaths';
 
 export interface SignOffFormArg {
   formId: RecordId;

@@ -7,7 +7,7 @@ import { logger } from '@/utils/logger';
 import type { RecordId } from '../records';
 import { createRequestSlice, failureValue, requestThunk } from '../requestSlice';
 import { resetSpaceData } from './addNewSpaceSlice';
-import { pathWithId } from './requestPaths';
+import { pathWithId } from '@/api/requestPaths';
 
 /** A card's move within its list, positions from 0. */
 export interface ReorderRecord {

@@ -3,7 +3,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 
 import type { SpaceRecord } from '../records';
 import { createRequestSlice, requestInitialState, requestThunk, type RequestSliceState } from '../requestSlice';
-import { idOf, pathWithId } from './requestPaths';
+import { idOf, pathWithId } from '@/api/requestPaths';
 
 export interface SpaceDetailsArg {
   /** The space to show, or a space id when a request is wanted. */

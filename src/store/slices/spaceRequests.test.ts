@@ -14,7 +14,7 @@ import { getSurveyForm, setSurveyForm, surveyFormClear } from './getSurveyFormSl
 import { listProjects } from './listProjectsSlice';
 import { signOffForm } from './signOffFormSlice';
 import { changeProductOrder, changeSpaceOrder, deleteSpace, deleteSurvey, duplicateSpace, markAsCompleteProduct, markAsCompleteSpace } from './spaceActionSlice';
-import { getSpaceData, getSpaceProjects } from './spaceCalls';
+import { getSpaceData, getSpaceProjects } from '@/api/spaceCalls';
 import { spaceDetails, spaceDetailsClear } from './spaceDetailsSlice';
 import { updateSpaceDetails } from './updateSpaceDetailsSlice';
 

@@ -7,7 +7,7 @@ import { storageKeys } from '@/api/storageKeys';
 import { logger } from '@/utils/logger';
 
 import type { UserProfileRecord } from '../records/accountRecords';
-import { createRequestSlice, failureValue, requestState, requestThunk } from '../requestSlice';
+import { createRequestSlice, thunkCase, failureValue, requestState, requestThunk } from '../requestSlice';
 
 /** What the backend answers when asked whether an address belongs to an outside provider. */
 export interface CheckLoginReply {
@@ -45,31 +45,31 @@ function ssoOutcome(reply: unknown): boolean | null {
   return 'ms_uid' in reply;
 }
 
-export const userLoginSlice = createRequestSlice({
+const initialState = {
+  ...requestState<UserProfileRecord>(),
+  isLoggedIn: false,
+  loginDataSave: false as unknown,
+  isSSOLogin: false as boolean | null,
+};
+
+export const userLoginSlice = createRequestSlice<typeof initialState>({
   name: 'userLoginSlice',
-  initialState: {
-    ...requestState<UserProfileRecord>(),
-    isLoggedIn: false,
-    loginDataSave: false as unknown,
-    isSSOLogin: false as boolean | null,
-  },
+  initialState,
   cases: [
-    {
-      thunk: userLogin,
+    thunkCase(userLogin, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.data = action.payload as UserProfileRecord;
+        state.data = action.payload;
         state.isLoggedIn = true;
       },
-    },
-    {
-      thunk: checkLogin,
+    }),
+    thunkCase(checkLogin, {
       // The reply itself is not kept: only what it says about the address.
       fulfilled: (state, action) => {
         state.isLoading = false;
         state.isSSOLogin = ssoOutcome(action.payload);
       },
-    },
+    }),
   ],
   clearType: 'CLEAR_ALL_LOGIN_DATA',
   extra: (builder) => {

@@ -2,7 +2,7 @@ import { clearStorage } from '@/api/deviceStorage';
 import { firebaseAuth } from '@/platform/firebaseAuth';
 import { describeError, logger } from '@/utils/logger';
 
-import { createRequestSlice, reduceFailure, requestState, requestThunk } from '../requestSlice';
+import { createRequestSlice, thunkCase, reduceFailure, requestState, requestThunk } from '../requestSlice';
 
 function startFirebaseSignOut(): void {
   firebaseAuth.signOut().then(
@@ -30,15 +30,16 @@ export const userLogout = requestThunk<void, Record<string, never>>('userLogout'
   return {};
 });
 
-export const userLogoutSlice = createRequestSlice({
+const initialState = { ...requestState<Record<string, never>>(), isLoggedOut: null as boolean | null };
+
+export const userLogoutSlice = createRequestSlice<typeof initialState>({
   name: 'userLogoutSlice',
-  initialState: { ...requestState<Record<string, never>>(), isLoggedOut: null as boolean | null },
+  initialState,
   cases: [
-    {
-      thunk: userLogout,
+    thunkCase(userLogout, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.data = action.payload as Record<string, never>;
+        state.data = action.payload;
         state.isLoggedOut = true;
       },
       // A failed sign-out still tells the login gate to look again.
@@ -47,7 +48,7 @@ export const userLogoutSlice = createRequestSlice({
         state.isLoggedOut = true;
         state.error = reduceFailure(action.payload);
       },
-    },
+    }),
   ],
   clearType: 'CLEAR_ALL_LOGOUT',
 });

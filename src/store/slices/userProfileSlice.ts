@@ -1,5 +1,5 @@
 import type { UserProfileRecord } from '../records/accountRecords';
-import { createRequestSlice, requestState, requestThunk } from '../requestSlice';
+import { createRequestSlice, thunkCase, requestState, requestThunk } from '../requestSlice';
 
 /** Holds a user record in the store; the sign-in and the profile editor hand it over. */
 export const userProfile = requestThunk<UserProfileRecord, UserProfileRecord>('userProfile', (record) => record);
@@ -11,15 +11,16 @@ function isOtherUser(held: UserProfileRecord, given: UserProfileRecord): boolean
   return given.id !== undefined && given.id !== null && String(given.id) !== String(held.id);
 }
 
-export const userProfileSlice = createRequestSlice({
+const initialState = requestState<UserProfileRecord>();
+
+export const userProfileSlice = createRequestSlice<typeof initialState>({
   name: 'userProfileSlice',
-  initialState: requestState<UserProfileRecord>(),
+  initialState,
   cases: [
-    {
-      thunk: userProfile,
+    thunkCase(userProfile, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        const given = action.payload as UserProfileRecord;
+        const given = action.payload;
         const held = state.data as UserProfileRecord | null;
         // A different user's record (a sign-in after a sign-out in the same run) replaces the
         // held one whole: merging would keep the earlier user's id, e-mail and company.
@@ -31,7 +32,7 @@ export const userProfileSlice = createRequestSlice({
         for (const field of editedFields) merged[field] = given[field] === undefined ? '' : (given[field] as string);
         state.data = merged;
       },
-    },
+    }),
   ],
   clearType: 'CLEAR_ALL_PROFILE_DATA',
 });

@@ -4,8 +4,8 @@ import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { logger } from '@/utils/logger';
 
-import type { RecordId } from '../records';
-import { failureValue } from '../requestSlice';
+import type { RecordId } from '@/store/records';
+import { failureValue } from '@/store/requestSlice';
 
 // The quick-create sheets' calls. They are not store actions: each posts its body, tells its
 // sheet through the callback whether it worked, and never fails its caller.

@@ -155,7 +155,7 @@ export interface ProductDataPoint {
   /** "ip", "lan", "mac", "serial1", "serial2", or a custom point's label. */
   id: string;
   label?: string;
-  value?: string;
+  value?: string | null;
   /** A point that must be recorded. */
   checked?: boolean;
 }

@@ -1,7 +1,7 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 
-import type { RecordId, SpaceProjectLink, SpaceRecord } from '../records';
+import type { RecordId, SpaceProjectLink, SpaceRecord } from '@/store/records';
 import { pathWithId } from './requestPaths';
 
 // Plain calls of the add-space sheet and the space screen; they never fail their caller.

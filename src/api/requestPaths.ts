@@ -1,4 +1,4 @@
-import type { RecordId } from '../records';
+import type { RecordId } from '@/store/records';
 
 /**
  * A path with an id after "/". The id is escaped, so an id that came from outside can never

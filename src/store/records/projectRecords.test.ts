@@ -1,4 +1,4 @@
-import { isOfflineId, readJsonList, sameIdExact, sameIdLoose } from './records';
+import { isOfflineId, readJsonList, sameIdExact, sameIdLoose } from './projectRecords';
 
 describe('project tree reading rules', () => {
   const list = [{ id: 1, type: 'image' }];

@@ -1,0 +1,13 @@
+import type { MigrationManifest } from 'redux-persist';
+
+// The version of the shapes the store saves on the device. A change of a persisted slice's shape
+// raises it and adds the step from the version before, so a device's saved change log is
+// carried over instead of being read in a shape the app no longer knows.
+
+export const PERSIST_VERSION = 1;
+
+/** Each step takes the saved state of the version before it to the shape of its own version. */
+export const persistMigrations: MigrationManifest = {
+  // The first numbered version: stores saved before numbering (version -1) already have its shapes.
+  1: (state) => state,
+};
