@@ -25,6 +25,11 @@ export interface Backend {
   requests: RecordedRequest[];
   /** Answers the next request of `method` on `path` with `status` and `body` instead of serving it. */
   failNext(method: string, path: string, status: number, body?: unknown): void;
+  /**
+   * Keeps the next request of `method` on `path` waiting until the returned function is called,
+   * so a test can act while it is in flight without racing a timer. It is answered as usual then.
+   */
+  holdNext(method: string, path: string): () => void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -90,10 +95,21 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     ctx.settings.delayNext = [];
     requests.length = 0;
     failures.length = 0;
+    holds.length = 0;
   }
 
   function failNext(method: string, path: string, status: number, body?: unknown): void {
     failures.push({ method: method.toUpperCase(), path, status, body });
+  }
+
+  const holds: { method: string; path: string; until: Promise<void> }[] = [];
+  function holdNext(method: string, path: string): () => void {
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    holds.push({ method: method.toUpperCase(), path, until });
+    return release;
   }
 
   /** Sends a failure set up with `failNext` for this request, if there is one. */
@@ -151,6 +167,11 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       if (delayIndex >= 0) {
         const [delay] = ctx.settings.delayNext.splice(delayIndex, 1);
         await new Promise((resume) => setTimeout(resume, delay.ms));
+      }
+      const holdIndex = holds.findIndex((h) => h.method === method && h.path === path);
+      if (holdIndex >= 0) {
+        const [hold] = holds.splice(holdIndex, 1);
+        await hold.until;
       }
       if (sendScriptedFailure(method, path, res)) return;
       const found = router.match(method, path);
@@ -278,6 +299,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         ctx,
         requests,
         failNext,
+        holdNext,
         reset,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
