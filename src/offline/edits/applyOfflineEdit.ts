@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ProjectRecord, RecordId, SpaceRecord } from '@/store/records';
 import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
-import type { AppDispatch, RootState } from '@/store/store';
+import type { AppDispatch, RootState, ThunkServices } from '@/store/store';
 import { equalByValue, isSet } from '@/utils/idEquality';
 
 import { saveOfflineData } from '../offlineProjectDataSlice';
@@ -19,7 +19,7 @@ import { saveOfflineData } from '../offlineProjectDataSlice';
 // The log is filed before the cache so that a copy on screen never shows a change the log lacks.
 
 /** Anything `dispatch` takes: a plain action or one of the change log's filing thunks. */
-export type FilingAction = UnknownAction | ((dispatch: AppDispatch, getState: () => RootState) => unknown);
+export type FilingAction = UnknownAction | ((dispatch: AppDispatch, getState: () => RootState, extra: ThunkServices) => unknown);
 
 export interface OfflineEdit {
   projectId: RecordId;

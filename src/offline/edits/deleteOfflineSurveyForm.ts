@@ -35,7 +35,7 @@ export function deleteOfflineSurveyForm({ projectId, offlineFormId }: DeleteOffl
       applyOfflineEdit({
         projectId,
         // A clear limited to these very records drops them and nothing filed beside them.
-        file: [(next) => next(clearSelectedProjectData({ id: projectId, sent }))],
+        file: [clearSelectedProjectData({ id: projectId, sent })],
         patch: (project) => removeOfflineSurveyForm(project, offlineFormId),
       }),
     );

@@ -22,7 +22,7 @@ export function markProductComplete({ projectId, productId, spaceId }: MarkProdu
     const outcome = await dispatch(
       applyOfflineEdit({
         projectId,
-        file: [(next) => next(markAsCompleteProductOffline({ type: 'mark-as-complete', product_id: productId, is_complete: 1, project_id: projectId }))],
+        file: [markAsCompleteProductOffline({ type: 'mark-as-complete', product_id: productId, is_complete: 1, project_id: projectId })],
         patch: (project) => completeProduct(project, productId),
       }),
     );

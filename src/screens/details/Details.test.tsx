@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { apiClient, setAuthToken } from '@/api/apiClient';
 import { applyOfflineEdit } from '@/offline/edits/applyOfflineEdit';
 import { editProjectTitle } from '@/offline/offlineUploadManagerSlice';
-import type { OfflineRecordLists } from '@/offline/records';
+import type { OfflineRecordLists, SpaceFormUpdateRecord } from '@/offline/records';
 import type { ProjectRecord, SurveyFormRecord } from '@/store/records';
 import { type RootState, setupStore } from '@/store/store';
 import { useBackend } from '@test/backend';
@@ -258,8 +258,8 @@ describe('deleting a form from its card menu', () => {
     const offlineForm: SurveyFormRecord = { offline_form_id: 'offlineform01', survey_id: 2, survey_form: { id: 2, name: 'Offline Checklist' }, isOffline: true, project_id: 127 };
     const kinds = everyRecordKind(127);
     const formRecord = { ...kinds.forms[0], offline_form_id: 'offlineform01' };
-    const answers = { ...kinds.updatedForms[0], offline_form_id: 'offlineform01' };
-    const otherAnswers = { ...kinds.updatedForms[0], offline_form_id: 'otherform0001' };
+    const answers: SpaceFormUpdateRecord = { ...(kinds.updatedForms[0] as SpaceFormUpdateRecord), offline_form_id: 'offlineform01' };
+    const otherAnswers: SpaceFormUpdateRecord = { ...answers, offline_form_id: 'otherform0001' };
     const { store } = open(
       stateWith([serverCopy((p) => p.surveys?.push(offlineForm))], { forms: [formRecord], updatedForms: [answers, otherAnswers], projectNote: kinds.projectNote }),
     );
