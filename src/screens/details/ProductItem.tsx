@@ -81,7 +81,7 @@ function FileCard({ item, fullItem, index, endIndex }: ProductItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`File ${item.title}`}
+      accessibilityLabel={`File ${capitaliseWords(item.title)}`}
       testID="file-card"
       onPress={() => void openFile(file)}
       style={[styles.frame, styles.card, { borderLeftColor: statusColor(file.status) }]}
@@ -134,7 +134,7 @@ function FormOrProductCard({ item, fullItem, isSurveyForm, index, endIndex, onPr
     <View style={styles.frame} testID={isSurveyForm ? 'form-card' : 'product-card'}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${isSurveyForm ? 'Form' : 'Product'} ${item.title}`}
+        accessibilityLabel={`${isSurveyForm ? 'Form' : 'Product'} ${capitaliseWords(item.title)}`}
         onPress={() => (menuOpen ? setMenuOpen(false) : onPress?.())}
         onLongPress={() => setMenuOpen((open) => !open)}
         style={[styles.card, ground, { borderLeftColor: colour, opacity: qty > 1 ? 0.7 : 1 }]}
