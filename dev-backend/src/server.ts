@@ -257,7 +257,9 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       sendJson(res, 404, { message: 'no such file' });
       return;
     }
-    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.data.length });
+    // As a file store does: a stored file never changes under its name, so clients may keep it,
+    // and pictures seen once still show when the connection is gone.
+    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.data.length, 'Cache-Control': 'private, max-age=3600' });
     res.end(file.data);
   }
 

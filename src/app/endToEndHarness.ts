@@ -1,6 +1,7 @@
+import { applyOfflineEdit } from '@/offline/edits/applyOfflineEdit';
 import { saveListData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
-import { addAudioOffline, addImagesOffline, addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
+import { addAudioOffline, addImagesOffline, addOfflineSpace, editProjectNote } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
 import type { AppStore } from '@/store/store';
 
@@ -18,10 +19,16 @@ export interface EndToEndHarness {
     syncProject: typeof syncProject;
     syncSpace: typeof syncSpace;
     saveListData: typeof saveListData;
+    applyOfflineEdit: typeof applyOfflineEdit;
+    editProjectNote: typeof editProjectNote;
   };
 }
 
 export function installEndToEndHarness(store: AppStore): void {
-  const harness: EndToEndHarness = { store, files, actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData } };
+  const harness: EndToEndHarness = {
+    store,
+    files,
+    actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, applyOfflineEdit, editProjectNote },
+  };
   Object.assign(globalThis, { __tarnwick: harness });
 }
