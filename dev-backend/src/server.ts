@@ -29,6 +29,11 @@ export interface Backend {
    * with `contentType`, `body` is sent as that text (an HTML page from a proxy, say).
    */
   failNext(method: string, path: string, status: number, body?: unknown, contentType?: string): void;
+  /**
+   * Keeps the next request of `method` on `path` waiting until the returned function is called,
+   * so a test can act while it is in flight without racing a timer. It is answered as usual then.
+   */
+  holdNext(method: string, path: string): () => void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -90,10 +95,21 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     ctx.settings.delayNext = [];
     requests.length = 0;
     failures.length = 0;
+    holds.length = 0;
   }
 
   function failNext(method: string, path: string, status: number, body?: unknown, contentType?: string): void {
     failures.push({ method: method.toUpperCase(), path, status, body, contentType });
+  }
+
+  const holds: { method: string; path: string; until: Promise<void> }[] = [];
+  function holdNext(method: string, path: string): () => void {
+    let release = () => undefined as void;
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    holds.push({ method: method.toUpperCase(), path, until });
+    return release;
   }
 
   /** Sends a failure set up with `failNext` for this request, if there is one. */
@@ -160,6 +176,11 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
           });
         });
         if (res.destroyed || res.writableEnded) return;
+      }
+      const holdIndex = holds.findIndex((h) => h.method === method && h.path === path);
+      if (holdIndex >= 0) {
+        const [hold] = holds.splice(holdIndex, 1);
+        await hold.until;
       }
       if (sendScriptedFailure(method, path, res)) return;
       const found = router.match(method, path);
@@ -245,7 +266,9 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       sendJson(res, 404, { message: 'no such file' });
       return;
     }
-    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.data.length });
+    // As a file store does: a stored file never changes under its name, so clients may keep it,
+    // and pictures seen once still show when the connection is gone.
+    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.data.length, 'Cache-Control': 'private, max-age=3600' });
     res.end(file.data);
   }
 
@@ -287,6 +310,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         ctx,
         requests,
         failNext,
+        holdNext,
         reset,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });

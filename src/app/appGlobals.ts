@@ -8,12 +8,15 @@ export const appGlobals: {
   stream_username: string;
   /** Refreshes the open project screen; set by the first project screen. */
   callProjectDetailsUpdate: (() => void) | undefined;
+  /** Set by the space screen; the card menus call it once a completion notice has gone. */
+  callForReloadProfile: (() => void) | undefined;
 } = {
   accessToken: '',
   imageBaseUrl: '',
   stream_user_id: '',
   stream_username: '',
   callProjectDetailsUpdate: undefined,
+  callForReloadProfile: undefined,
 };
 
 /** Sets the base put before relative picture paths; the project list calls it on every drawing. */

@@ -3,6 +3,8 @@ import { addImageOffline } from '@/offline/edits/addImageOffline';
 import { addSpaceOffline } from '@/offline/edits/addSpaceOffline';
 import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
+import { applyOfflineEdit } from '@/offline/edits/applyOfflineEdit';
+import { editProjectNote } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
 import type { AppStore } from '@/store/store';
 
@@ -10,7 +12,7 @@ import type { AppStore } from '@/store/store';
 // the store until the screens that file it exist, with the same edit actions those screens
 // dispatch. Only a build made for those tests (EXPO_PUBLIC_E2E=1) installs it.
 
-const actions = { addSpaceOffline, addImageOffline, addAudioNoteOffline, rememberProjectCard, syncProject, syncSpace };
+const actions = { addSpaceOffline, addImageOffline, addAudioNoteOffline, rememberProjectCard, syncProject, syncSpace, applyOfflineEdit, editProjectNote };
 
 export interface EndToEndHarness {
   store: AppStore;

@@ -1,12 +1,11 @@
 import type { ProjectRecord } from '@/store/records';
-import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import type { AppDispatch, RootState } from '@/store/store';
 import { isNonEmpty } from '@/utils/idEquality';
 
-import { saveOfflineData, syncOfflineData } from './offlineProjectDataSlice';
 import { clearSelectedProjectData, clearSelectedSpaceData } from './offlineUploadManagerSlice';
 import { showOfflineSyncButton } from './pendingChanges';
 import type { Id } from './records';
+import { refreshProject } from './refreshProject';
 import { SYNC_FAILED_TEXT, uploadOfflineData, type UploadMeta } from './uploadOfflineData';
 
 // The one way the screens upload a project or a space and clear what went up. Every caller (a
@@ -104,15 +103,9 @@ async function upload(
 }
 
 async function refetchProject(dispatch: AppDispatch, projectId: Id, show: boolean): Promise<ProjectRecord | undefined> {
-  if (!show) {
-    const fetched = await dispatch(syncOfflineData(projectId));
-    return syncOfflineData.fulfilled.match(fetched) ? fetched.payload : undefined;
-  }
-  const fetched = await dispatch(projectDetails({ projectDetails: projectId, status: true }));
-  if (!projectDetails.fulfilled.match(fetched)) return undefined;
-  // The cache keeps nothing that is not a project (a failure value has no id).
-  await dispatch(saveOfflineData({ data: fetched.payload }));
-  return fetched.payload;
+  // A change filed while the upload ran still waits; the server's copy lacks it and is dropped.
+  const refreshed = await dispatch(refreshProject(projectId, { show }));
+  return refreshed.status === 'saved' ? refreshed.project : undefined;
 }
 
 /**

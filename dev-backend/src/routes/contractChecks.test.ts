@@ -75,6 +75,11 @@ describe('requests outside the contract', () => {
       'locations[0].site_id names no site of the customer',
     ],
     ['a project space without a name', () => apiClient.post('mobile/projects', { ...newProject, locations: [{ name: '', site_id: 17, floor_id: 1, comment: '' }] }), 'locations[0].name is required'],
+    ['a project fetched with a query it does not take', () => apiClient.get('mobile/projects/127', { params: { page: 1 } }), 'unknown query parameter "page"'],
+    ['a move with a field too many', () => apiClient.post('locations/reorder', { projectId: 127, startIndex: 0, endIndex: 1, spaceId: 1271 }), 'unknown field "spaceId"'],
+    ['a move whose place is text', () => apiClient.post('locations/reorder', { projectId: 127, startIndex: '0', endIndex: 1 }), 'field "startIndex" must be of kind number'],
+    ['a move past the end of the list', () => apiClient.post('locations/reorder', { projectId: 127, startIndex: 0, endIndex: 6 }), 'startIndex and endIndex must lie within the list of spaces'],
+    ['a form delete with a body', () => apiClient.delete('survey-values/1', { data: { id: 1 } }), 'this request takes no body'],
     ['a product save with a data point without label', () => apiClient.put('mobile/products/1', { name: 'n', model_number: 'm', data_points: [{ id: 'ip' }], media: [], notes: '' }), 'every data point needs a text id and label'],
   ])('answers %s with a 422 that says why', async (_case, send, message) => {
     expect(await failureOf(send)).toEqual({ status: 422, message });

@@ -17,7 +17,7 @@ import {
 import type { Router } from '../router';
 import type { SeedProjectTree, SeedSpace, Stamp } from '../seedProjects';
 import { surveyTemplates } from '../seedProjects';
-import { jsonBody } from '../validate';
+import { jsonBody, queryOf } from '../validate';
 
 export { projectSummary };
 
@@ -54,11 +54,13 @@ export function registerProjects(router: Router, ctx: BackendContext): void {
   });
 
   router.get('/api/mobile/projects/:id', (req, res) => {
+    queryOf(req);
     sendJson(res, 200, renderProject(ctx, findProject(ctx, wholeId(req.params.id, 'project id'))));
   });
 
   // For each site of the project's customer, the earlier projects of each of its rooms.
   router.get('/api/mobile/projects/sites/:id', (req, res) => {
+    queryOf(req);
     const project = findProject(ctx, wholeId(req.params.id, 'project id'));
     const reply = ctx.db.sites
       .filter((site) => site.customer_id === project.customer_id)

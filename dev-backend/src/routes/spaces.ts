@@ -17,6 +17,7 @@ import {
 } from '../projectTree';
 import type { Router } from '../router';
 import type { SeedSpace } from '../seedProjects';
+import { jsonBody } from '../validate';
 
 function allImageIds(ctx: BackendContext): number[] {
   return ctx.db.projects.flatMap((p) => p.locations.flatMap((s) => s.images.map((i) => i.id)));
@@ -84,13 +85,15 @@ export function registerSpaces(router: Router, ctx: BackendContext): void {
   });
 
   // Moves a space card within the project's list of spaces (the default space is not listed).
+  // "Move to bottom" names the number of cards as its target: that is the end of the list.
   router.post('/api/locations/reorder', (req, res) => {
-    const body = bodyRecord(req.body);
+    const body = jsonBody(req, { projectId: { kind: 'id' }, startIndex: { kind: 'number' }, endIndex: { kind: 'number' } });
     const project = findProject(ctx, wholeId(body.projectId, 'projectId'));
     const listed = project.locations.filter((s) => !s.is_default);
     const from = wholeIndex(body.startIndex, 'startIndex');
-    const to = wholeIndex(body.endIndex, 'endIndex');
-    if (from >= listed.length || to >= listed.length) throw unprocessable('startIndex and endIndex must lie within the list of spaces');
+    const asked = wholeIndex(body.endIndex, 'endIndex');
+    if (from >= listed.length || asked > listed.length) throw unprocessable('startIndex and endIndex must lie within the list of spaces');
+    const to = Math.min(asked, listed.length - 1);
     const [moved] = listed.splice(from, 1);
     listed.splice(to, 0, moved);
     listed.forEach((space, index) => {

@@ -3,6 +3,7 @@ import { sendJson, unprocessable } from '../http';
 import { allFormIds, bodyRecord, findForm, findProject, findSpace, nextId, renderForm, stampOf, wholeId } from '../projectTree';
 import type { Router } from '../router';
 import { surveyTemplates, type SeedForm } from '../seedProjects';
+import { noBody, queryOf } from '../validate';
 
 /** Answers as the backend keeps them: JSON text. */
 function answersText(value: unknown): string {
@@ -76,6 +77,8 @@ export function registerSurveyValues(router: Router, ctx: BackendContext): void 
   });
 
   router.delete('/api/survey-values/:id', (req, res) => {
+    queryOf(req);
+    noBody(req);
     const { list, form } = findForm(ctx, wholeId(req.params.id, 'form id'));
     if (!list) throw unprocessable("the project's sign-off form cannot be deleted");
     list.splice(list.indexOf(form), 1);

@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 
-import type { ProjectRecord } from '../records';
+import type { ProjectRecord, RecordId } from '../records';
 import { createRequestSlice, requestInitialState, requestThunk, shouldRequest, type RequestSliceState } from '../requestSlice';
 import { idOf, pathWithId } from '@/api/requestPaths';
 
@@ -18,6 +18,16 @@ export const projectDetails = requestThunk<ProjectDetailsArg, ProjectRecord>('pr
   if (!shouldRequest(arg.status)) return arg.projectDetails as ProjectRecord;
   const id = idOf(arg.projectDetails);
   if (id === undefined) throw new Error('projectDetails needs a project id');
+  const { data } = await apiClient.get<ProjectRecord>(pathWithId(apiEndpoints.ProjectDetails, id));
+  return data;
+});
+
+/**
+ * Fetches a project and hands it back without storing it anywhere: the caller decides, once the
+ * answer is in, whether it may replace the copy on the device (it may not while changes of the
+ * project wait for upload).
+ */
+export const fetchProjectRecord = requestThunk<RecordId, ProjectRecord>('fetchProjectRecord', async (id) => {
   const { data } = await apiClient.get<ProjectRecord>(pathWithId(apiEndpoints.ProjectDetails, id));
   return data;
 });
@@ -56,6 +66,8 @@ const projectDetailsRequest = createRequestSlice<ProjectDetailsState>({
   clearType: 'CLEAR_ALL_PD_DATA',
   cases: [
     { thunk: projectDetails, clearErrorOnStart: true },
+    // The screen shows it loading; whether the answer is kept is the caller's (see refreshProject).
+    { thunk: fetchProjectRecord, clearErrorOnStart: true, fulfilled: endLoading },
     { thunk: updateProject, clearErrorOnStart: true, fulfilled: endLoading },
     { thunk: updateNote, clearErrorOnStart: true, fulfilled: endLoading },
   ],

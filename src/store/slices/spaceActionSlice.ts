@@ -20,7 +20,7 @@ export interface ReorderRecord {
  * One direct operation on a space, product or form. Its failure is logged and rejects with
  * the operation's own type; the slice keeps no failure and nothing is shown.
  */
-function spaceOperation<Arg>(type: string, send: (arg: Arg) => Promise<unknown>, successToast?: string) {
+function spaceOperation<Arg>(type: string, send: (arg: Arg) => Promise<unknown>, successToast?: string, keepReply = false) {
   return requestThunk<Arg, unknown>(
     type,
     async (arg) => {
@@ -35,7 +35,8 @@ function spaceOperation<Arg>(type: string, send: (arg: Arg) => Promise<unknown>,
       if (successToast !== undefined) Toast.show({ text1: successToast });
       return reply;
     },
-    { rejectWith: () => type },
+    // Callers that tell the user why a request failed keep the backend's answer.
+    keepReply ? {} : { rejectWith: () => type },
   );
 }
 
@@ -80,6 +81,29 @@ export const changeProductOrder = spaceOperation<ReorderRecord>(
 /** Deletes a form's stored answers; known to its callers as deleteSurvey. */
 export const deleteSurvey = spaceOperation<RecordId>('deleteForm', (id) => replyOf(apiClient.delete(pathWithId(apiEndpoints.surveyValue, id))));
 
+/** Deletes a form's stored answers; a failure rejects with the backend's answer, to be shown. */
+export const deleteSurveyValue = spaceOperation<RecordId>(
+  'deleteSurveyValue',
+  (id) => replyOf(apiClient.delete(pathWithId(apiEndpoints.surveyValue, id))),
+  undefined,
+  true,
+);
+
+/** A space or product move that, on failure, rejects with the backend's answer to be shown. */
+export const moveSpace = spaceOperation<ReorderRecord>(
+  'moveSpace',
+  (order) => replyOf(apiClient.post(locationsPath('/reorder'), order)),
+  'Order changed successful',
+  true,
+);
+
+export const moveProduct = spaceOperation<ReorderRecord>(
+  'moveProduct',
+  (order) => replyOf(apiClient.post(locationsPath('/reorder'), order)),
+  'Order changed successful',
+  true,
+);
+
 export interface SpaceActionState {
   isLoading: boolean | null;
   data: unknown;
@@ -90,7 +114,18 @@ export interface SpaceActionState {
 
 const initialState: SpaceActionState = { isLoading: null, data: null, error: null, addStatus: false };
 
-const operations = [deleteSpace, duplicateSpace, markAsCompleteSpace, markAsCompleteProduct, changeSpaceOrder, changeProductOrder, deleteSurvey];
+const operations = [
+  deleteSpace,
+  duplicateSpace,
+  markAsCompleteSpace,
+  markAsCompleteProduct,
+  changeSpaceOrder,
+  changeProductOrder,
+  deleteSurvey,
+  deleteSurveyValue,
+  moveSpace,
+  moveProduct,
+];
 
 const spaceActionRequest = createRequestSlice<SpaceActionState>({
   name: 'addNewSpaceSlice',

@@ -133,6 +133,13 @@ describe('spaceAction', () => {
     expect(listed()).toEqual([1272, 1273, 1274, 1275, 1271]);
   });
 
+  it('takes the number of cards as the end of the list, as "Move to bottom" sends it', async () => {
+    const store = setupStore();
+    const listed = () => backend.current().ctx.db.projects.find((p) => p.id === 127)?.locations.filter((s) => !s.is_default).map((s) => s.id);
+    await store.dispatch(changeSpaceOrder({ projectId: 127, startIndex: 1, endIndex: 5 }));
+    expect(listed()).toEqual([1271, 1273, 1274, 1275, 1272]);
+  });
+
   it('a failure rejects with the type, logs, shows nothing and records no error', async () => {
     const store = setupStore();
     await store.dispatch(markAsCompleteSpace(1271));
