@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -66,6 +66,7 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
 
   const [answers, setAnswers] = useState<SurveyAnswers>({});
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [unreadable, setUnreadable] = useState(0);
   // The answers are read again for another form, a renamed project or new stored answers; the
   // same form handed over again keeps what was typed.
   const projectName = shownProject?.name;
@@ -77,9 +78,12 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
     else if (loaded?.record !== record) {
       // Another form's answers must never be saved into this one.
       setAnswers({});
-      showHostMessage('The saved answers of this form could not be read.', formToast);
+      setUnreadable((count) => count + 1);
     }
   }
+  useEffect(() => {
+    if (unreadable > 0) showHostMessage('The saved answers of this form could not be read.', formToast);
+  }, [unreadable]);
 
   const definition = useMemo(() => findDefinition(record), [record]);
   const schema = definition.status === 'found' ? definition.schema : undefined;
