@@ -1,8 +1,11 @@
-import { saveListData } from '@/offline/offlineProjectDataSlice';
+import { saveListData, saveOfflineData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { addAudioOffline, addImagesOffline, addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
+import type { RecordId } from '@/store/records';
 import type { AppStore } from '@/store/store';
+
+import { showFormHarness } from './formHarnessEvents';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
 // the store until the screens that file it exist. Only a build made for those tests
@@ -18,10 +21,18 @@ export interface EndToEndHarness {
     syncProject: typeof syncProject;
     syncSpace: typeof syncSpace;
     saveListData: typeof saveListData;
+    saveOfflineData: typeof saveOfflineData;
   };
+  /** Shows the form cards of a cached project's space, as the space screen will. */
+  showSpaceForms(projectId: RecordId, spaceId: RecordId): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
-  const harness: EndToEndHarness = { store, files, actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData } };
+  const harness: EndToEndHarness = {
+    store,
+    files,
+    actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, saveOfflineData },
+    showSpaceForms: (projectId, spaceId) => showFormHarness({ projectId, spaceId }),
+  };
   Object.assign(globalThis, { __tarnwick: harness });
 }

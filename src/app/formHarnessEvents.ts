@@ -1,0 +1,21 @@
+import type { RecordId } from '@/store/records';
+
+// Test harness, not a feature: lets the end-to-end tests put a space's form cards on screen
+// until the space screen that shows them exists.
+
+export interface FormHarnessTarget {
+  projectId: RecordId;
+  spaceId: RecordId;
+}
+
+type Listener = (target: FormHarnessTarget | null) => void;
+
+let listener: Listener | null = null;
+
+export function onFormHarness(next: Listener | null): void {
+  listener = next;
+}
+
+export function showFormHarness(target: FormHarnessTarget | null): void {
+  listener?.(target);
+}
