@@ -3,7 +3,7 @@ import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { addAudioOffline, addImagesOffline, addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
 import type { RecordId } from '@/store/records';
-import type { AppStore } from '@/store/store';
+import { persistenceSettled, type AppStore } from '@/store/store';
 
 import { showFormHarness } from './formHarnessEvents';
 
@@ -23,6 +23,8 @@ export interface EndToEndHarness {
     saveListData: typeof saveListData;
     saveOfflineData: typeof saveOfflineData;
   };
+  /** Resolves once the store's saved copy is written. */
+  settled(): Promise<void>;
   /** Shows the form cards of a cached project's space, as the space screen will. */
   showSpaceForms(projectId: RecordId, spaceId: RecordId): void;
 }
@@ -32,6 +34,7 @@ export function installEndToEndHarness(store: AppStore): void {
     store,
     files,
     actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, saveOfflineData },
+    settled: () => persistenceSettled(store),
     showSpaceForms: (projectId, spaceId) => showFormHarness({ projectId, spaceId }),
   };
   Object.assign(globalThis, { __tarnwick: harness });

@@ -51,6 +51,9 @@ type SetAnswer = (name: string, value: unknown) => void;
 // show and say so, and nothing is filed.
 export const NOTHING_ATTACHED_YET = 'Pictures and files cannot be attached to forms yet.';
 
+// The app's input shows its own project placeholder for an empty one; a form's answer has none.
+const NO_PLACEHOLDER = ' ';
+
 function answerText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -202,10 +205,10 @@ const ElementCard = memo(function ElementCard({ element, value, setAnswer }: Ele
   let input: React.ReactNode;
   switch (kind) {
     case 'text':
-      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder="" />;
+      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder={NO_PLACEHOLDER} styleSheet={styles.text} />;
       break;
     case 'comment':
-      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder="" multiline numberOfLines={2} styleSheet={styles.comment} />;
+      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder={NO_PLACEHOLDER} multiline numberOfLines={2} styleSheet={[styles.text, styles.comment]} />;
       break;
     case 'rating':
       input = <RatingInput element={element} value={value} onChoose={set} />;
@@ -297,6 +300,7 @@ const styles = StyleSheet.create({
   },
   label: { fontFamily: Roboto.medium, fontSize: moderateScale(14), color: appColors.black, marginBottom: moderateScale(6) },
   description: { fontFamily: Roboto.regular, fontSize: moderateScale(12), color: appColors.informationText, marginBottom: moderateScale(6) },
+  text: { width: '100%' },
   comment: { height: moderateScale(60), textAlignVertical: 'top' },
   ratingRow: { flexDirection: 'row', flexWrap: 'wrap' },
   ratingButton: {
