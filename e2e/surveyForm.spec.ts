@@ -131,3 +131,32 @@ test('a space survey filled and signed offline survives a reload, is completed, 
   expect(form?.completed).toBe(true);
   expect(JSON.parse(form?.survey_data ?? '{}')).toEqual(newJson);
 });
+
+test('the draggable ranking list reorders by a long press and a drag in the browser', async ({ page }) => {
+  await page.goto('/');
+  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: TOKEN, image_url: `${E2E_URL}/storage/` }));
+  await page.reload();
+  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    const h = (globalThis as unknown as { __tarnwick: { showRankingList(items: { value: string; text: string }[]): string[][] } }).__tarnwick;
+    Object.assign(globalThis, {
+      __orders: h.showRankingList([
+        { value: 'a', text: 'Alpha' },
+        { value: 'b', text: 'Bravo' },
+        { value: 'c', text: 'Charlie' },
+        { value: 'd', text: 'Delta' },
+      ]),
+    });
+  });
+  const list = page.getByTestId('ranking-harness');
+  const alpha = await list.getByText('Alpha').boundingBox();
+  const charlie = await list.getByText('Charlie').boundingBox();
+  if (!alpha || !charlie) throw new Error('the ranking rows are not drawn');
+  await page.mouse.move(alpha.x + 5, alpha.y + alpha.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  for (let step = 1; step <= 10; step++) await page.mouse.move(alpha.x + 5, alpha.y + alpha.height / 2 + ((charlie.y - alpha.y + 10) * step) / 10, { steps: 2 });
+  await page.mouse.up();
+  await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __orders: string[][] }).__orders), { timeout: 5000 }).toEqual([['b', 'c', 'a', 'd']]);
+  await page.screenshot({ path: `${SCREENSHOTS}/ranking-list.png` });
+});

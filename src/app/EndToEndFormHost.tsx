@@ -9,7 +9,9 @@ import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
-import { onFormHarness, type FormHarnessTarget } from './formHarnessEvents';
+import { DraggableList } from '@/forms/inputs/DraggableList';
+
+import { onFormHarness, type FormHarnessTarget, type RankingHarnessTarget } from './formHarnessEvents';
 
 // Test harness, not a feature (built only with EXPO_PUBLIC_E2E=1): the form cards of one space
 // of a cached project, each handing its form to the form builder as the space screen does.
@@ -22,21 +24,37 @@ function statusText(form: SurveyFormRecord): string {
 }
 
 export function EndToEndFormHost() {
-  const dispatch = useAppDispatch();
-  const [target, setTarget] = useState<FormHarnessTarget | null>(null);
-  const [visible, setVisible] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const project = useAppSelector((state) => (target ? cachedProject(state, target.projectId) : undefined));
-  const shown = useAppSelector((state) => state.projectDetails.data);
-  const space = findSpace(project, target?.spaceId);
-
+  const [target, setTarget] = useState<FormHarnessTarget | RankingHarnessTarget | null>(null);
   useEffect(() => {
     onFormHarness(setTarget);
-    return () => {
-      onFormHarness(null);
-      if (timer.current) clearTimeout(timer.current);
-    };
+    return () => onFormHarness(null);
   }, []);
+  if (!target) return null;
+  if ('items' in target) {
+    const { items, orders } = target;
+    return (
+      <View style={styles.page} testID="ranking-harness">
+        <DraggableList rankingData={items} onSetRankingData={(next) => orders.push(next.map((item) => String(item.value)))} />
+      </View>
+    );
+  }
+  return <SpaceForms target={target} />;
+}
+
+function SpaceForms({ target }: { target: FormHarnessTarget }) {
+  const dispatch = useAppDispatch();
+  const [visible, setVisible] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const project = useAppSelector((state) => cachedProject(state, target.projectId));
+  const shown = useAppSelector((state) => state.projectDetails.data);
+  const space = findSpace(project, target.spaceId);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   // Shows the project and the space as their screens do when they open.
   const projectId = project?.id;
@@ -46,9 +64,8 @@ export function EndToEndFormHost() {
     void dispatch(spaceDetails({ spaceDetails: space, status: false }));
     // Only when another space is shown; later saves show themselves.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, projectId, target?.spaceId]);
+  }, [dispatch, projectId, target.spaceId]);
 
-  if (!target) return null;
   const open = (form: SurveyFormRecord) => {
     dispatch(setSurveyForm({ data: form }));
     timer.current = setTimeout(() => setVisible(true), HAND_OVER_MS);

@@ -27,6 +27,8 @@ export interface EndToEndHarness {
   settled(): Promise<void>;
   /** Shows the form cards of a cached project's space, as the space screen will. */
   showSpaceForms(projectId: RecordId, spaceId: RecordId): void;
+  /** Shows a draggable ranking list; each new order is appended to the list returned. */
+  showRankingList(items: { value: string; text: string }[]): string[][];
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -36,6 +38,11 @@ export function installEndToEndHarness(store: AppStore): void {
     actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, saveOfflineData },
     settled: () => persistenceSettled(store),
     showSpaceForms: (projectId, spaceId) => showFormHarness({ projectId, spaceId }),
+    showRankingList: (items) => {
+      const orders: string[][] = [];
+      showFormHarness({ items, orders });
+      return orders;
+    },
   };
   Object.assign(globalThis, { __tarnwick: harness });
 }

@@ -8,7 +8,13 @@ export interface FormHarnessTarget {
   spaceId: RecordId;
 }
 
-type Listener = (target: FormHarnessTarget | null) => void;
+/** A ranking list to draw, and where its new orders go. */
+export interface RankingHarnessTarget {
+  items: { value: string; text: string }[];
+  orders: string[][];
+}
+
+type Listener = (target: FormHarnessTarget | RankingHarnessTarget | null) => void;
 
 let listener: Listener | null = null;
 
@@ -16,6 +22,6 @@ export function onFormHarness(next: Listener | null): void {
   listener = next;
 }
 
-export function showFormHarness(target: FormHarnessTarget | null): void {
+export function showFormHarness(target: FormHarnessTarget | RankingHarnessTarget | null): void {
   listener?.(target);
 }
