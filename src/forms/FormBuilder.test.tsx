@@ -111,13 +111,13 @@ describe('the form builder and its renderer', () => {
   });
 
   it('shows a number answer as text, and a checkbox choice pressed twice leaves an empty list', async () => {
-    const { store } = await open({ ...spaceForm, survey_data: { ceiling_height: 12, notes: 'kept while hidden', completed: false } });
+    const { store } = await open({ ...spaceForm, survey_data: { ceiling_height: 12, escort_contact: 'kept while hidden', completed: false } });
     expect(screen.getByTestId('form-element-ceiling_height').findByType(TextInput).props.value).toBe('12');
     fireEvent.press(screen.getByText('Screen'));
     fireEvent.press(screen.getByText('Screen'));
     fireEvent.press(screen.getByText('Save'));
     await screen.findByTestId('builder-hidden');
-    expect(store.getState().offlineUploadManager.updatedForms[0].newJson).toEqual({ ceiling_height: 12, notes: 'kept while hidden', kit: [], completed: false });
+    expect(store.getState().offlineUploadManager.updatedForms[0].newJson).toEqual({ ceiling_height: 12, escort_contact: 'kept while hidden', kit: [], completed: false });
   });
 
   it('cannot Save a completed form, but marks it complete again', async () => {
