@@ -1,8 +1,10 @@
+import type { Persistor } from 'redux-persist';
+
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
 import type { ProjectRecord, SurveyFormRecord } from '@/store/records';
 import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
-import { setupStore } from '@/store/store';
+import { persistenceSettled, setupStore, startPersistence } from '@/store/store';
 import { OFFLINE_SPACE_ID, offlineSurvey, productForm, serverSurvey, signOffForm, snag, spaceForm, surveyProject } from '@test/surveyFixture';
 
 import { saveSurveyFormOffline, surveySaveBranch, surveySavePatch, surveySaveRecords, type SurveySaveInput } from './saveSurveyFormOffline';
@@ -206,5 +208,60 @@ describe('saving a survey offline', () => {
     expect(outcome.status).toBe('filed-unpatched');
     expect(store.getState().offlineUploadManager.updatedForms).toHaveLength(1);
     expect(store.getState().offlineProjectData.data[127]).toEqual(surveyProject());
+  });
+});
+
+describe('a survey saved offline across a restart', () => {
+  /** Device storage that keeps a copy of itself after every write. */
+  function recordingStorage() {
+    const held = new Map<string, string>();
+    const snapshots: Map<string, string>[] = [];
+    const kv = {
+      getItem: async (key: string) => held.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        held.set(key, value);
+        snapshots.push(new Map(held));
+      },
+      removeItem: async (key: string) => {
+        held.delete(key);
+        snapshots.push(new Map(held));
+      },
+      clear: async () => held.clear(),
+    };
+    return { kv, snapshots };
+  }
+
+  async function restartFrom(contents: Map<string, string>) {
+    const kv = { getItem: async (key: string) => contents.get(key) ?? null, setItem: async () => undefined, removeItem: async () => undefined, clear: async () => undefined };
+    const store = setupStore(undefined, kv);
+    await new Promise<void>((resolve) => startPersistence(store, resolve));
+    return store.getState();
+  }
+
+  it('never comes back with the answers in the cache but not in the change log, and comes back with both', async () => {
+    const { kv, snapshots } = recordingStorage();
+    const store = setupStore(undefined, kv);
+    const persistor = await new Promise<Persistor>((resolve) => {
+      const made: Persistor = startPersistence(store, () => resolve(made));
+    });
+    const saved = async () => {
+      await persistor.flush();
+      await persistenceSettled(store);
+    };
+    await store.dispatch(saveOfflineData({ data: surveyProject() }));
+    await saved();
+    const firstWrite = snapshots.length;
+    await store.dispatch(saveSurveyFormOffline(input(spaceForm, true, { isFromSpaceDetail: true, spaceId: 1271 })));
+    await saved();
+    expect(snapshots.length).toBeGreaterThan(firstWrite);
+
+    for (const snapshot of snapshots.slice(firstWrite)) {
+      const state = await restartFrom(snapshot);
+      const cached = state.offlineProjectData.data[127]?.locations?.[0].survey_forms?.[0];
+      if (cached?.completed === true) expect(state.offlineUploadManager.updatedForms).toHaveLength(1);
+    }
+    const last = await restartFrom(snapshots[snapshots.length - 1]);
+    expect(last.offlineUploadManager.updatedForms).toEqual([surveySaveRecords('space', input(spaceForm, true, { isFromSpaceDetail: true, spaceId: 1271 })).form]);
+    expect(last.offlineProjectData.data[127]?.locations?.[0].survey_forms?.[0]).toMatchObject({ completed: true, survey_data: answers(true) });
   });
 });
