@@ -57,7 +57,7 @@ interface Loaded {
 }
 
 /** The modal in which a handed-over survey form is filled and saved offline. */
-export function FormBuilder({ visible, setVisible, currentProject, isForProjectDetails, isFromSpaceDetail, spaceId, productId, signOffDone }: FormBuilderProps) {
+export function FormBuilder({ visible, setVisible, currentProject, isForProjectDetails, isFromSpaceDetail, spaceId, productId, isFromSpaceProduct, signOffDone }: FormBuilderProps) {
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.getSurveyForm.data) as SurveyFormRecord | null | undefined;
   const profile = useAppSelector((state) => state.userProfile.data);
@@ -118,6 +118,7 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
           isFromSpaceDetail,
           spaceId,
           productId,
+          isFromSpaceProduct,
         }),
       );
       if (outcome.status !== 'saved') {

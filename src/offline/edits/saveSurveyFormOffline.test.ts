@@ -265,3 +265,17 @@ describe('a survey saved offline across a restart', () => {
     expect(last.offlineProjectData.data[127]?.locations?.[0].survey_forms?.[0]).toMatchObject({ completed: true, survey_data: answers(true) });
   });
 });
+
+describe('a product form saved from a space', () => {
+  it('patches the product in the project and in the shown space, whose products the cache does not hold', async () => {
+    const store = setupStore();
+    await store.dispatch(saveOfflineData({ data: surveyProject() }));
+    const shownSpace = { ...surveyProject().locations![0], products: surveyProject().products };
+    await store.dispatch(spaceDetails({ spaceDetails: shownSpace, status: false }));
+    const outcome = await store.dispatch(saveSurveyFormOffline(input(productForm, true, { productId: 3001, spaceId: 1271, isFromSpaceProduct: true })));
+    expect(outcome.status).toBe('saved');
+    const written = { completed: true, completed_by: 'Dana Price', survey_data: answers(true) };
+    expect(store.getState().offlineProjectData.data[127].products?.[0].forms).toEqual([{ ...productForm, ...written }]);
+    expect((store.getState().spaceDetails.data as { products: { forms: unknown }[] }).products[0].forms).toEqual([{ ...productForm, ...written }]);
+  });
+});

@@ -1,10 +1,13 @@
 import { withoutOfflineImages, type SurveyAnswers } from '@/forms/logic/answers';
-import type { ProjectRecord, RecordId, SurveyFormRecord } from '@/store/records';
+import type { ProjectRecord, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
+import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import type { AppDispatch, RootState } from '@/store/store';
+import { equalByValue, isSet } from '@/utils/idEquality';
 
 import { changeProjectPhase, updateOfflineFormData } from '../offlineUploadManagerSlice';
 import {
   patchProductForm,
+  patchProductForms,
   patchProjectSurvey,
   patchSignedOff,
   patchSpaceForm,
@@ -33,6 +36,8 @@ export interface SurveySaveInput {
   isFromSpaceDetail?: boolean;
   spaceId?: RecordId | null;
   productId?: RecordId | null;
+  /** The product's sheet was opened from the space `spaceId`, whose shown copy lists the product. */
+  isFromSpaceProduct?: boolean;
 }
 
 export function surveySaveBranch(input: Pick<SurveySaveInput, 'form' | 'isForProjectDetails' | 'isFromSpaceDetail'>): SurveySaveBranch {
@@ -155,6 +160,17 @@ export type SurveySaveOutcome =
 
 type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
 
+// The space screen shows its space with the space's products beside it, which the cached space
+// does not hold: the shown copy's product gets the saved form too.
+async function showProductInSpace(dispatch: AppDispatch, getState: () => RootState, input: SurveySaveInput): Promise<void> {
+  const shown = getState().spaceDetails.data as SpaceRecord | null | undefined;
+  if (!shown || !Array.isArray(shown.products) || input.productId === undefined || input.productId === null) return;
+  if (!(equalByValue(shown.id, input.spaceId) || (isSet(shown.offline_id) && equalByValue(shown.offline_id, input.spaceId)))) return;
+  const entry: FormEntryPatch = { completed: input.answers.completed === true, completed_by: input.completedBy, survey_data: input.answers };
+  const products = patchProductForms(shown.products, input.productId, input.form, entry);
+  if (products !== null) await dispatch(spaceDetails({ spaceDetails: { ...shown, products }, status: false }));
+}
+
 export function saveSurveyFormOffline(input: SurveySaveInput): Thunk<SurveySaveOutcome> {
   return async (dispatch, getState) => {
     const branch = surveySaveBranch(input);
@@ -178,6 +194,7 @@ export function saveSurveyFormOffline(input: SurveySaveInput): Thunk<SurveySaveO
     );
     if (outcome.status === 'not-cached') return { status: 'not-cached', branch };
     if (!patchable || outcome.project === undefined) return { status: 'filed-unpatched', branch: 'product' };
+    if (branch === 'product' && input.isFromSpaceProduct === true) await showProductInSpace(dispatch, getState, input);
     return { status: 'saved', branch, project: outcome.project };
   };
 }

@@ -65,7 +65,7 @@ function isSameProductForm(entry: SurveyFormRecord, form: SurveyFormRecord): boo
   return present(form.id) && equalByValue(entry.id, form.id);
 }
 
-function patchProductForms(products: readonly ProductRecord[], productId: RecordId, form: SurveyFormRecord, patch: FormEntryPatch): ProductRecord[] | null {
+export function patchProductForms(products: readonly ProductRecord[], productId: RecordId, form: SurveyFormRecord, patch: FormEntryPatch): ProductRecord[] | null {
   const index = products.findIndex((product) => equalByValue(product.id, productId));
   if (index < 0) return null;
   const product = products[index];
