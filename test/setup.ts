@@ -12,6 +12,7 @@ import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetImagePicker } from './fakes/imagePicker';
 import { resetSupabase } from './fakes/supabase';
+import { resetSignature } from './fakes/signature';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -25,6 +26,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permission
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -46,4 +48,5 @@ beforeEach(() => {
   resetFirebaseAuth();
   resetImagePicker();
   resetSupabase();
+  resetSignature();
 });

@@ -7,6 +7,7 @@
 import type { StoredFile } from './context';
 import { avatar, logo, productPhoto, roomPhoto, ROOM_PHOTO_VARIANTS, simplePdf, wavTone, type Rgb } from './media';
 import { customers, projects, users, type SeedProject, type SeedUser } from './seed';
+import { COMMS_ROOM_TEMPLATE_ID, commsRoomDefinition } from './seedSurveys';
 
 export interface SeedSite {
   id: number;
@@ -359,6 +360,8 @@ export const surveyTemplates: SurveyTemplate[] = [
   },
 ];
 
+surveyTemplates.push({ id: COMMS_ROOM_TEMPLATE_ID, name: 'Comms Room Survey', label: 'Space', data: commsRoomDefinition });
+
 const template = (id: number) => surveyTemplates.find((t) => t.id === id) as SurveyTemplate;
 
 // ---------------------------------------------------------------------------------------------
@@ -589,7 +592,12 @@ function buildTree(project: SeedProject, index: number): SeedProjectTree {
 
     const hasForm = rich ? k < 3 : k === 0 && index % 2 === 0;
     const survey_forms = hasForm
-      ? [form({ templateId: 2, project, spaceId, user: author, ms: spaceMs, answers: k === 0 ? { ...roomSurveyAnswers, completed: rich } : undefined })]
+      ? [
+          // The third space of a rich project holds the long comms-room survey, not yet answered.
+          rich && k === 2
+            ? form({ templateId: COMMS_ROOM_TEMPLATE_ID, project, spaceId, user: author, ms: spaceMs })
+            : form({ templateId: 2, project, spaceId, user: author, ms: spaceMs, answers: k === 0 ? { ...roomSurveyAnswers, completed: rich } : undefined }),
+        ]
       : [];
     const hasSnag = rich ? k === 1 || k === 3 : k === 0 && index % 4 === 1;
     const snagging_form = hasSnag

@@ -5,6 +5,7 @@
 import type { StickerShape } from './pictures';
 import { customers, projects, users } from './seed';
 import { sites } from './seedProjects';
+import { COMMS_ROOM_TEMPLATE_ID, commsRoomDefinition } from './seedSurveys';
 
 export const phases = [
   { id: 1, name: 'Prospect', color: '#F2A541' },
@@ -101,6 +102,7 @@ export const surveyTemplates: { id: number; name: string; label: string; data: u
   { id: 3, name: 'Room survey', label: 'Space', data: roomSurveyDefinition },
   { id: 4, name: 'Snag report', label: 'Space', data: snagDefinition },
   { id: 5, name: 'Product check', label: 'Product', data: productSheetDefinition },
+  { id: COMMS_ROOM_TEMPLATE_ID, name: 'Comms Room Survey', label: 'Space', data: commsRoomDefinition },
 ];
 
 /** Accounts that belong to an outside identity provider, by address. */

@@ -10,6 +10,7 @@ import { persistor, store } from '@/store/appStore';
 import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
+import { EndToEndFormHost } from './EndToEndFormHost';
 import { Navigator } from './Navigator';
 
 // Warnings and errors go to the console only, never over the screen.
@@ -27,6 +28,8 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <StatusBar barStyle="dark-content" backgroundColor={appColors.greenShad3} />
             <Navigator />
+            {/* The end-to-end tests' form cards; only their build has them. */}
+            {process.env.EXPO_PUBLIC_E2E === '1' ? <EndToEndFormHost /> : null}
             <Toast />
             <AlertHost />
           </PersistGate>

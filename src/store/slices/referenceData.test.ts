@@ -51,7 +51,7 @@ describe('reference requests', () => {
     ['listDepartmentInfo', () => listDepartmentInfo() as Action, { path: '/api/departments' }, (s) => s.listDepartmentInfo.data, departments],
     ['stickersItem', () => stickersItem() as Action, { path: '/api/stickers' }, (s) => s.stickersItem.data?.map((x) => x.img_url), stickers.map((x) => x.img_url)],
     ['listSurveysInfo for a details screen', () => listSurveysInfo({ status: true, detailsScreen: true }) as Action, { path: '/api/surveys' }, (s) => namesOf(s.listSurveysInfo.data), surveyTemplates.map((t) => t.name)],
-    ['listSurveysInfo for spaces', () => listSurveysInfo({ status: true }) as Action, { path: '/api/surveys', label: 'Space' }, (s) => namesOf(s.listSurveysInfo.data), ['Room survey', 'Snag report']],
+    ['listSurveysInfo for spaces', () => listSurveysInfo({ status: true }) as Action, { path: '/api/surveys', label: 'Space' }, (s) => namesOf(s.listSurveysInfo.data), ['Room survey', 'Snag report', 'Comms Room Survey']],
     ['getTypesOfSurveyForm', () => getTypesOfSurveyForm({ label: 'Project' }) as Action, { path: '/api/surveys', query: { label: 'Project' } }, (s) => namesOf(s.getTypesOfSurveyForm.data), ['Site survey', 'Handover checklist']],
   ])('%s sends its GET and stores the reply', async (_name, action, sent, landed, expected) => {
     const store = setupStore();

@@ -1,0 +1,147 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { E2E_URL } from '../../e2e/env';
+import { resetBackend, writeDeviceStorage } from '../../e2e/helpers';
+
+// A survey form of 200 questions (every fifth shown by the answer of the one before it): the
+// builder's first drawing after the form is shown, and typing into its fields, each watched for
+// main-thread tasks over 50 ms. A form of 20 questions is measured in the same run as the baseline.
+
+const LONG_TASK_MS = 50;
+const PROJECT = 127;
+const SPACE = 1273;
+
+interface Timings {
+  longTasks: { start: number; duration: number }[];
+  /** When the last tap began. */
+  tappedAt?: number;
+  /** When the builder's questions were first in the page, after the last tap. */
+  drawnAt?: number;
+}
+
+/** Installed before the app loads: long tasks, taps, and when the builder's questions appear. */
+function watchPage() {
+  const timings: Timings = { longTasks: [] };
+  Object.assign(window, { __timings: timings });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) timings.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      timings.tappedAt = performance.now();
+      timings.drawnAt = undefined;
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (timings.tappedAt !== undefined && timings.drawnAt === undefined && document.querySelector('[data-testid="form-builder"] [data-testid^="form-element-"]')) {
+      timings.drawnAt = performance.now();
+    }
+  }).observe(document, { subtree: true, childList: true });
+}
+
+type Harness = {
+  store: { dispatch(a: unknown): Promise<unknown>; getState(): { offlineProjectData: { data: Record<string, { locations: { id: number; survey_forms: unknown[] }[] }> } } };
+  actions: { saveOfflineData(a: unknown): unknown };
+  settled(): Promise<void>;
+  showSpaceForms(projectId: number, spaceId: number): void;
+};
+
+/** A definition of `count` questions; every fifth depends on the text answer before it. */
+function definition(count: number) {
+  const kinds = ['text', 'comment', 'boolean', 'radiogroup', 'text', 'rating', 'dropdown', 'checkbox', 'text', 'text'];
+  const choices = [
+    { value: 'a', text: 'First choice' },
+    { value: 'b', text: 'Second choice' },
+    { value: 'c', text: 'Third choice' },
+  ];
+  const elements = Array.from({ length: count }, (_, i) => {
+    const type = kinds[i % kinds.length];
+    const element: Record<string, unknown> = { type, name: `q${i}`, title: `Question ${i + 1}: ${type}` };
+    if (type === 'radiogroup' || type === 'dropdown' || type === 'checkbox') element.choices = choices;
+    if (i % 5 === 4 && i > 0) element.visibleIf = `{q${i - 1}} = 'yes' or {q0} = 'all'`;
+    return element;
+  });
+  return { title: `Long form of ${count}`, pages: [{ elements: elements.slice(0, count / 2) }, { elements: elements.slice(count / 2) }] };
+}
+
+async function openForm(page: Page, count: number) {
+  await page.evaluate(
+    async ({ project, space, count, def }) => {
+      const h = (globalThis as unknown as { __tarnwick: Harness }).__tarnwick;
+      const cached = h.store.getState().offlineProjectData.data[String(project)];
+      const locations = cached.locations.map((s) =>
+        s.id === space ? { ...s, survey_forms: [{ id: 70000 + count, survey_value_form_id: 70000 + count, survey_id: 6, name: `Long form of ${count}`, data: JSON.stringify(def), survey_data: null }] } : s,
+      );
+      await h.store.dispatch(h.actions.saveOfflineData({ data: { ...cached, locations } }));
+      h.showSpaceForms(project, space);
+    },
+    { project: PROJECT, space: SPACE, count, def: definition(count) },
+  );
+  await page.getByTestId('form-card-0').click();
+  await expect(page.locator('[data-testid^="form-element-"]').last()).toBeVisible({ timeout: 15_000 });
+  // The tap hands the form over; the space screen shows the builder 1000 ms later.
+  const { tappedAt, drawnAt } = await page.evaluate(() => (window as unknown as { __timings: Timings }).__timings);
+  if (tappedAt === undefined || drawnAt === undefined) throw new Error('the form was not seen drawn');
+  return { handedOver: tappedAt, drawn: drawnAt };
+}
+
+async function closeForm(page: Page) {
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('form-builder')).toHaveCount(0);
+}
+
+const longTasks = (page: Page, from: number, to: number) =>
+  page.evaluate(([a, b]) => (window as unknown as { __timings: Timings }).__timings.longTasks.filter((t) => t.start + t.duration > a && t.start < b).map((t) => Math.round(t.duration)), [from, to] as const);
+
+async function measure(page: Page, count: number) {
+  const { handedOver, drawn } = await openForm(page, count);
+  const elementsDrawn = await page.locator('[data-testid^="form-element-"]').count();
+  const drawTasks = await longTasks(page, handedOver + 1000, drawn + 200);
+
+  // Typing into a field in the middle of the form, and into one whose answer shows another.
+  const middle = page.getByTestId(`form-element-q${Math.floor(count / 2) - 2}`).locator('input, textarea').first();
+  await middle.scrollIntoViewIfNeeded();
+  const typeFrom = await page.evaluate(() => performance.now());
+  await middle.click();
+  await page.keyboard.type('Cable tray along the north wall, 300 mm', { delay: 40 });
+  const ruled = page.getByTestId(`form-element-q${count - 2}`).locator('input, textarea').first();
+  await ruled.scrollIntoViewIfNeeded();
+  await ruled.click();
+  await page.keyboard.type('yes', { delay: 40 });
+  await expect(page.getByTestId(`form-element-q${count - 1}`)).toBeVisible();
+  await page.waitForTimeout(300);
+  const typeTo = await page.evaluate(() => performance.now());
+  const typeTasks = await longTasks(page, typeFrom, typeTo);
+  await closeForm(page);
+  return { questions: count, elementsDrawn, firstDrawMsAfterShown: Math.round(drawn - handedOver - 1000), drawLongTasks: drawTasks, typedKeys: 42, typingLongTasks: typeTasks };
+}
+
+test('a survey form of 200 questions: first drawing and typing, beside one of 20', async ({ page }) => {
+  await resetBackend();
+  await page.addInitScript(watchPage);
+  await page.goto('/');
+  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: 'demo-token-dana', image_url: `${E2E_URL}/storage/` }));
+  await page.reload();
+  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(
+    async ({ url, project }) => {
+      const h = (globalThis as unknown as { __tarnwick: Harness }).__tarnwick;
+      const reply = await fetch(`${url}/api/mobile/projects/${project}`, { headers: { Authorization: 'Bearer demo-token-dana' } });
+      await h.store.dispatch(h.actions.saveOfflineData({ data: await reply.json() }));
+    },
+    { url: E2E_URL, project: PROJECT },
+  );
+
+  const baseline = await measure(page, 20);
+  const long = await measure(page, 200);
+  const figures = { longTaskMs: LONG_TASK_MS, baseline, long };
+  await mkdir('test-results/bench', { recursive: true });
+  await writeFile('test-results/bench/survey-form.json', `${JSON.stringify(figures, null, 2)}\n`);
+  const line = (f: typeof long) =>
+    `  ${f.questions} questions (${f.elementsDrawn} drawn): first drawing ${f.firstDrawMsAfterShown} ms after the builder is shown, long tasks ${JSON.stringify(f.drawLongTasks)}; typing ${f.typedKeys} keys: long tasks ${JSON.stringify(f.typingLongTasks)}`;
+  console.log([`Survey form, headless Chromium (long tasks: over ${LONG_TASK_MS} ms)`, line(baseline), line(long)].join('\n'));
+});
