@@ -404,3 +404,7 @@ export function sameIdLoose(a: RecordId | null | undefined, b: RecordId | null |
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return a === b || String(a) === String(b);
 }
+
+// Records of the bookings and customer screens, read from here like the project tree.
+export type { BookingRecord, MarkAsCompleteReply } from './records/accountRecords';
+export type { CustomerProjectEntry, CustomerRecord } from './records/referenceRecords';

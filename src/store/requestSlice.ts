@@ -122,16 +122,24 @@ export function listThunk<K extends string, D, Arg extends ListArg<K, D> = ListA
   });
 }
 
+/** What a start transition is told: the request's id and the argument it was dispatched with. */
+export interface PendingAction {
+  meta: { requestId: string; arg: unknown };
+}
+
+/** What a settle transition is told: the payload, and the request's id and argument. */
+export type SettledAction = PayloadAction<unknown, string, { requestId: string; arg: unknown }>;
+
 export interface ThunkCase<S> {
   thunk: AnyThunk;
   /** Also set `error` to null when the request starts. */
   clearErrorOnStart?: boolean;
   /** Replaces the standard success transition (`isLoading` false, `data` the result). */
-  fulfilled?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
+  fulfilled?: (state: Draft<S>, action: SettledAction) => void;
   /** Replaces the standard failure transition. */
-  rejected?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
-  /** Replaces the standard start transition. */
-  pending?: (state: Draft<S>) => void;
+  rejected?: (state: Draft<S>, action: SettledAction) => void;
+  /** Replaces the standard start transition; the action carries the request's id and argument. */
+  pending?: (state: Draft<S>, action: PendingAction) => void;
 }
 
 export interface RequestSliceOptions<S extends object> {
@@ -154,9 +162,9 @@ export function createRequestSlice<S extends object>(options: RequestSliceOption
     reducers: {},
     extraReducers: (builder) => {
       for (const entry of cases) {
-        builder.addCase(entry.thunk.pending, (state) => {
+        builder.addCase(entry.thunk.pending, (state, action) => {
           if (entry.pending) {
-            entry.pending(state);
+            entry.pending(state, action);
             return;
           }
           const s = state as Draft<RequestSliceState>;
@@ -174,7 +182,7 @@ export function createRequestSlice<S extends object>(options: RequestSliceOption
         });
         builder.addCase(entry.thunk.rejected, (state, action) => {
           if (entry.rejected) {
-            entry.rejected(state, action as PayloadAction<unknown>);
+            entry.rejected(state, action as unknown as SettledAction);
             return;
           }
           const s = state as Draft<RequestSliceState>;

@@ -67,14 +67,15 @@ export interface BookingRecord {
   /** The booked project's phase: 1, 2 or 3. */
   status: number;
   notes: string | null;
-  project_id: number;
-  project: string;
+  /** null for a visit that is not tied to a project. */
+  project_id: number | null;
+  project: string | null;
   customer: string;
   customer_logo: string | null;
-  site: { name: string; address: string; city: string; postcode: string } | null;
-  lat?: number | null;
-  lng?: number | null;
-  formatted_address: string;
+  site: { name?: string | null; address?: string | null; city?: string | null; postcode?: string | null } | null;
+  lat?: number | string | null;
+  lng?: number | string | null;
+  formatted_address?: string | null;
   [field: string]: unknown;
 }
 

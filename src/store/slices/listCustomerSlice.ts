@@ -2,8 +2,8 @@ import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { urlPart } from '@/api/urlPart';
 
-import type { CustomerProjectEntry, CustomerRecord, SiteLocationRecord, SiteRecord } from '../records/referenceRecords';
-import { CLEAR_ALL, createRequestSlice, listThunk, requestState, requestThunk } from '../requestSlice';
+import type { CustomerProjectEntry, CustomerRecord, SiteLocationRecord, SiteRecord } from '../records';
+import { CLEAR_ALL, createRequestSlice, listThunk, requestState, requestThunk, type RequestSliceState, type SettledAction } from '../requestSlice';
 
 type Id = number | string;
 
@@ -27,40 +27,91 @@ export const getSiteLocationsList = requestThunk<{ id: Id }, SiteLocationRecord[
   return reply.data;
 });
 
+export interface ListCustomerState extends RequestSliceState<CustomerRecord[]> {
+  /** The lists last loaded, whoever they belong to. */
+  customerSites: SiteRecord[];
+  siteLocations: SiteLocationRecord[];
+  customerProjects: CustomerProjectEntry[];
+  // The same lists by the customer's or the site's id, so a screen shows only its own. Absent in
+  // a slice saved by an older build.
+  sitesByCustomer?: Record<string, SiteRecord[]>;
+  projectsByCustomer?: Record<string, CustomerProjectEntry[]>;
+  locationsBySite?: Record<string, SiteLocationRecord[]>;
+}
+
+const initialState: ListCustomerState = {
+  ...requestState<CustomerRecord[]>(),
+  customerSites: [],
+  siteLocations: [],
+  customerProjects: [],
+  sitesByCustomer: {},
+  projectsByCustomer: {},
+  locationsBySite: {},
+};
+
+/** The key a list is kept under: the id its request was made for. */
+export function listKey(id: Id): string {
+  return String(id);
+}
+
+function idOfArg(action: SettledAction): string {
+  return listKey((action.meta.arg as { id: Id }).id);
+}
+
+function asList<T>(payload: unknown): T[] {
+  return Array.isArray(payload) ? (payload as T[]) : [];
+}
+
 // The four customer requests share one loading flag and one error; each success fills its own list.
-export const listCustomerSlice = createRequestSlice({
-  name: 'listProjectsSlice',
-  initialState: {
-    ...requestState<CustomerRecord[]>(),
-    customerSites: [] as SiteRecord[],
-    siteLocations: [] as SiteLocationRecord[],
-    customerProjects: [] as CustomerProjectEntry[],
-  },
+export const listCustomerSlice = createRequestSlice<ListCustomerState>({
+  name: 'listCustomerSlice',
+  initialState,
   cases: [
     { thunk: listCustomer },
     {
       thunk: getCustomerSiteList,
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.customerSites = action.payload as SiteRecord[];
+        const list = asList<SiteRecord>(action.payload);
+        state.customerSites = list;
+        state.sitesByCustomer = { ...state.sitesByCustomer, [idOfArg(action)]: list };
       },
     },
     {
       thunk: getCustomerProjectsList,
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.customerProjects = action.payload as CustomerProjectEntry[];
+        const list = asList<CustomerProjectEntry>(action.payload);
+        state.customerProjects = list;
+        state.projectsByCustomer = { ...state.projectsByCustomer, [idOfArg(action)]: list };
       },
     },
     {
       thunk: getSiteLocationsList,
       fulfilled: (state, action) => {
         state.isLoading = false;
-        state.siteLocations = action.payload as SiteLocationRecord[];
+        const list = asList<SiteLocationRecord>(action.payload);
+        state.siteLocations = list;
+        state.locationsBySite = { ...state.locationsBySite, [idOfArg(action)]: list };
       },
     },
   ],
   clearType: CLEAR_ALL,
 });
+
+/** A customer's sites as last loaded for that customer, or null when never loaded. */
+export function sitesOfCustomer(state: ListCustomerState, id: Id): SiteRecord[] | null {
+  return state.sitesByCustomer?.[listKey(id)] ?? null;
+}
+
+/** A customer's projects as last loaded for that customer, or null when never loaded. */
+export function projectsOfCustomer(state: ListCustomerState, id: Id): CustomerProjectEntry[] | null {
+  return state.projectsByCustomer?.[listKey(id)] ?? null;
+}
+
+/** A site's locations as last loaded for that site, or null when never loaded. */
+export function locationsOfSite(state: ListCustomerState, id: Id): SiteLocationRecord[] | null {
+  return state.locationsBySite?.[listKey(id)] ?? null;
+}
 
 export const listCustomerClear = listCustomerSlice.clear;
