@@ -64,8 +64,8 @@ export interface BookingRecord {
   /** Date-time texts the platform's date formatting can read. */
   start: string;
   end: string;
-  /** The booked project's phase: 1, 2 or 3. */
-  status: number;
+  /** The booked project's phase: 1, 2 or 3; null without a project, and possibly sent as text. */
+  status: number | string | null;
   notes: string | null;
   /** null for a visit that is not tied to a project. */
   project_id: number | null;
