@@ -1,5 +1,6 @@
 import type { BackendContext } from '../context';
 import { sendJson, unprocessable, type Request } from '../http';
+import { bodyRecord, wholeId } from '../projectTree';
 import type { Router } from '../router';
 import { jsonBody, notFound, queryOf } from '../validate';
 
@@ -61,8 +62,10 @@ export function registerBookings(router: Router, ctx: BackendContext): void {
   });
 
   router.post('/api/mobile/events/update-notes', (req, res) => {
-    const body = jsonBody(req, { id: { kind: 'id' }, notes: { kind: 'string' } });
-    const booking = ownBooking(ctx, req, body.id);
+    const body = bodyRecord(req.body);
+    const id = wholeId(body.id, 'id');
+    if (typeof body.notes !== 'string') throw unprocessable('notes must be text');
+    const booking = ownBooking(ctx, req, id);
     booking.notes = body.notes as string;
     sendJson(res, 200, { status: true, message: 'Notes updated', data: bookingRecord(ctx, booking) });
   });
