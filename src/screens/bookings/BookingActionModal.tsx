@@ -49,11 +49,14 @@ export function BookingActionModal({ modalVisible, setModalVisible, borderColor,
     clearTimeout(handOver.current);
     handOver.current = setTimeout(() => action(key), SHEET_HAND_OVER_MS);
   };
-  const confirmComplete = () =>
+  // The sheet goes first: a browser draws the app's own confirmation beneath an open sheet.
+  const confirmComplete = () => {
+    close();
     showAlert('Mark as Complete', 'Do you want to complete this Booking?', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Complete', onPress: () => action('markAsComplete') },
     ]);
+  };
 
   const address = item.formatted_address ?? '';
   return (
