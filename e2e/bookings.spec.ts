@@ -102,6 +102,7 @@ test('an engineer moves through the week, filters by phase, adds a note, complet
   const popup = page.getByTestId('booking-note-popup');
   await expect(popup).toBeVisible();
   await popup.getByPlaceholder('Note here...').fill('Bring the long ladder.');
+  await expect(popup.getByText('Cancel', { exact: true })).toBeInViewport();
   await page.screenshot({ path: `${SCREENSHOTS}/booking-note.png` });
   await popup.getByText('Update Note', { exact: true }).click();
   await expect(popup).toHaveCount(0);
