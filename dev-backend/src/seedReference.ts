@@ -142,8 +142,11 @@ export interface SeedBooking {
   title: string;
   start: string;
   end: string;
-  project_id: number;
+  /** null for a visit that is not tied to a project. */
+  project_id: number | null;
   site_id: number;
+  /** A visit whose site was never placed on the map: it is sent without coordinates. */
+  no_coordinates: boolean;
   notes: string;
   is_completed: boolean;
 }
@@ -160,30 +163,33 @@ const bookingSlots = [
 ];
 
 /**
- * Bookings around `today` (local time), so the calendar always has visits to show: from two
- * days back to a week ahead, up to two a day for each engineer.
+ * Bookings around `today` (local time), so the calendar always has visits to show: from three
+ * days back to a week ahead, one to three a day for each engineer. On every other day the
+ * second visit has no project, and every third visit of a day has no coordinates.
  */
 export function bookingsAround(today: Date): SeedBooking[] {
   const list: SeedBooking[] = [];
   let id = 1;
-  for (let offset = -2; offset <= 7; offset++) {
+  for (let offset = -3; offset <= 7; offset++) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
     const date = dayText(day);
     for (const user of users) {
-      const count = (offset + user.id + 3) % 3; // 0, 1 or 2 visits
+      const count = 1 + ((offset + user.id + 3) % 3);
       for (let n = 0; n < count; n++) {
         const project = projects[(id * 7 + user.id) % projects.length];
+        const withoutProject = n === 1 && offset % 2 === 0;
         const customerSites = sites.filter((s) => s.customer_id === project.customer_id);
         const site = customerSites[id % customerSites.length];
-        const slot = bookingSlots[(n + user.id) % bookingSlots.length];
+        const slot = bookingSlots[n % bookingSlots.length];
         list.push({
           id,
           user_id: user.id,
-          title: `${slot.title}: ${project.name}`,
+          title: withoutProject ? `Site visit: ${site.name}` : `${slot.title}: ${project.name}`,
           start: `${date}T${slot.from}:00`,
           end: `${date}T${slot.to}:00`,
-          project_id: project.id,
+          project_id: withoutProject ? null : project.id,
           site_id: site.id,
+          no_coordinates: n === 2,
           notes: n === 0 ? 'Ask reception for the plant room key.' : '',
           is_completed: offset < 0,
         });

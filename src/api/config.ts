@@ -18,6 +18,8 @@ export const config = {
   portalUrl: setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://127.0.0.1:4010/portal'),
   supabaseUrl: setting(process.env.EXPO_PUBLIC_SUPABASE_URL, 'http://127.0.0.1:4010/auth-service'),
   supabaseAnonKey: setting(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, 'tarnwick-local-anon-key'),
+  // The map service's web host, whose directions page opens where no map app takes over.
+  mapsWebHost: setting(process.env.EXPO_PUBLIC_MAPS_WEB_HOST, 'www.google.com'),
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
   // Firebase Authentication is only signed out of; empty settings leave its client unmade.

@@ -124,6 +124,15 @@ export function listThunk<K extends string, D, Arg extends ListArg<K, D> = ListA
 
 type Fulfilled<Result, Arg> = ReturnType<AsyncThunk<Result, Arg, RequestThunkConfig>['fulfilled']>;
 type Rejected<Result, Arg> = ReturnType<AsyncThunk<Result, Arg, RequestThunkConfig>['rejected']>;
+type Pending<Result, Arg> = ReturnType<AsyncThunk<Result, Arg, RequestThunkConfig>['pending']>;
+
+/** What a start transition is told: the request's id and the argument it was dispatched with. */
+export interface PendingAction {
+  meta: { requestId: string; arg: unknown };
+}
+
+/** What a settle transition is told: the payload, and the request's id and argument. */
+export type SettledAction = PayloadAction<unknown, string, { requestId: string; arg: unknown }>;
 
 /** The transitions of one action that differ from the standard ones, seeing its own result type. */
 export interface CaseHandlers<S, Result, Arg> {
@@ -133,8 +142,8 @@ export interface CaseHandlers<S, Result, Arg> {
   fulfilled?: (state: Draft<S>, action: Fulfilled<Result, Arg>) => void;
   /** Replaces the standard failure transition. */
   rejected?: (state: Draft<S>, action: Rejected<Result, Arg>) => void;
-  /** Replaces the standard start transition. */
-  pending?: (state: Draft<S>) => void;
+  /** Replaces the standard start transition; the action carries the request's id and argument. */
+  pending?: (state: Draft<S>, action: Pending<Result, Arg>) => void;
 }
 
 /** One action of a request slice; build a case with custom transitions with `thunkCase`. */
@@ -142,9 +151,9 @@ export interface ThunkCase<S> {
   thunk: AnyThunk;
   clearErrorOnStart?: boolean;
   /** Only the standard transitions' cases give these untyped; `thunkCase` types them. */
-  fulfilled?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
-  rejected?: (state: Draft<S>, action: PayloadAction<unknown>) => void;
-  pending?: (state: Draft<S>) => void;
+  fulfilled?: (state: Draft<S>, action: SettledAction) => void;
+  rejected?: (state: Draft<S>, action: SettledAction) => void;
+  pending?: (state: Draft<S>, action: PendingAction) => void;
 }
 
 /**
@@ -156,9 +165,9 @@ export function thunkCase<S, Result, Arg>(thunk: AsyncThunk<Result, Arg, Request
   return {
     thunk,
     clearErrorOnStart,
-    pending,
+    pending: pending && ((state, action) => pending(state, action as Pending<Result, Arg>)),
     fulfilled: fulfilled && ((state, action) => fulfilled(state, action as Fulfilled<Result, Arg>)),
-    rejected: rejected && ((state, action) => rejected(state, action as Rejected<Result, Arg>)),
+    rejected: rejected && ((state, action) => rejected(state, action as unknown as Rejected<Result, Arg>)),
   };
 }
 
@@ -182,9 +191,9 @@ export function createRequestSlice<S extends object>(options: RequestSliceOption
     reducers: {},
     extraReducers: (builder) => {
       for (const entry of cases) {
-        builder.addCase(entry.thunk.pending, (state) => {
+        builder.addCase(entry.thunk.pending, (state, action) => {
           if (entry.pending) {
-            entry.pending(state);
+            entry.pending(state, action);
             return;
           }
           const s = state as Draft<RequestSliceState>;
@@ -202,7 +211,7 @@ export function createRequestSlice<S extends object>(options: RequestSliceOption
         });
         builder.addCase(entry.thunk.rejected, (state, action) => {
           if (entry.rejected) {
-            entry.rejected(state, action as PayloadAction<unknown>);
+            entry.rejected(state, action as unknown as SettledAction);
             return;
           }
           const s = state as Draft<RequestSliceState>;

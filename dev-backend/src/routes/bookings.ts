@@ -1,5 +1,6 @@
 import type { BackendContext } from '../context';
 import { sendJson, unprocessable, type Request } from '../http';
+import { bodyRecord, wholeId } from '../projectTree';
 import type { Router } from '../router';
 import { jsonBody, notFound, queryOf } from '../validate';
 
@@ -8,15 +9,17 @@ type Booking = BackendContext['db']['bookings'][number];
 // The signed-in engineer's bookings by day, their completion and their notes.
 
 function bookingRecord(ctx: BackendContext, booking: Booking) {
-  const project = ctx.db.projects.find((p) => p.id === booking.project_id);
-  const customer = ctx.db.customers.find((c) => c.id === project?.customer_id);
+  const project = booking.project_id === null ? undefined : ctx.db.projects.find((p) => p.id === booking.project_id);
   const site = ctx.db.sites.find((s) => s.id === booking.site_id);
+  const customer = ctx.db.customers.find((c) => c.id === (project?.customer_id ?? site?.customer_id));
+  const placed = site !== undefined && !booking.no_coordinates && !(site.lat === 0 && site.lng === 0);
   return {
     id: booking.id,
     title: booking.title,
     start: booking.start,
     end: booking.end,
-    status: project?.status ?? 1,
+    // A visit without a project has no phase.
+    status: project?.status ?? null,
     notes: booking.notes,
     is_completed: booking.is_completed,
     project_id: booking.project_id,
@@ -24,8 +27,8 @@ function bookingRecord(ctx: BackendContext, booking: Booking) {
     customer: customer?.name ?? '',
     customer_logo: customer?.logo_img ?? '',
     site: site ? { name: site.name, address: site.address, city: site.city, postcode: site.postcode } : null,
-    lat: site?.lat ?? 0,
-    lng: site?.lng ?? 0,
+    lat: placed ? site.lat : null,
+    lng: placed ? site.lng : null,
     formatted_address: site ? `${site.address}, ${site.city} ${site.postcode}` : '',
   };
 }
@@ -59,8 +62,10 @@ export function registerBookings(router: Router, ctx: BackendContext): void {
   });
 
   router.post('/api/mobile/events/update-notes', (req, res) => {
-    const body = jsonBody(req, { id: { kind: 'id' }, notes: { kind: 'string' } });
-    const booking = ownBooking(ctx, req, body.id);
+    const body = bodyRecord(req.body);
+    const id = wholeId(body.id, 'id');
+    if (typeof body.notes !== 'string') throw unprocessable('notes must be text');
+    const booking = ownBooking(ctx, req, id);
     booking.notes = body.notes as string;
     sendJson(res, 200, { status: true, message: 'Notes updated', data: bookingRecord(ctx, booking) });
   });

@@ -198,13 +198,4 @@ export function registerProjects(router: Router, ctx: BackendContext): void {
     const mine = newestFirst(ctx).filter((p) => p.manager_id === req.userId);
     sendJson(res, 200, mine.map((p) => renderProject(ctx, p)));
   });
-
-  // The booking note editor's save. Bookings are kept by the booking routes; this answers as
-  // the backend does once it has checked the request.
-  router.post('/api/mobile/events/update-notes', (req, res) => {
-    const body = bodyRecord(req.body);
-    const id = wholeId(body.id, 'id');
-    if (typeof body.notes !== 'string') throw unprocessable('notes must be text');
-    sendJson(res, 200, { status: true, message: 'Notes updated successfully', data: { id, notes: body.notes } });
-  });
 }

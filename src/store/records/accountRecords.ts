@@ -64,17 +64,18 @@ export interface BookingRecord {
   /** Date-time texts the platform's date formatting can read. */
   start: string;
   end: string;
-  /** The booked project's phase: 1, 2 or 3. */
-  status: number;
+  /** The booked project's phase: 1, 2 or 3; null without a project, and possibly sent as text. */
+  status: number | string | null;
   notes: string | null;
-  project_id: number;
-  project: string;
+  /** null for a visit that is not tied to a project. */
+  project_id: number | null;
+  project: string | null;
   customer: string;
   customer_logo: string | null;
-  site: { name: string; address: string; city: string; postcode: string } | null;
-  lat?: number | null;
-  lng?: number | null;
-  formatted_address: string;
+  site: { name?: string | null; address?: string | null; city?: string | null; postcode?: string | null } | null;
+  lat?: number | string | null;
+  lng?: number | string | null;
+  formatted_address?: string | null;
   [field: string]: unknown;
 }
 

@@ -404,3 +404,4 @@ export function sameIdLoose(a: RecordId | null | undefined, b: RecordId | null |
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return a === b || String(a) === String(b);
 }
+

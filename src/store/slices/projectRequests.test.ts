@@ -39,7 +39,7 @@ describe('project requests: paths, queries and bodies', () => {
       () => updateProjectPhase({ projectId: 126, status: 3 }),
       { method: 'POST', path: '/api/projects/update-phase', body: { projectId: 126, status: 3, is_mobile: true } },
     ],
-    ['updateNote', () => updateNote({ id: 41, notes: 'Gate code 1234' }), { method: 'POST', path: '/api/mobile/events/update-notes', body: { id: 41, notes: 'Gate code 1234' } }],
+    ['updateNote', () => updateNote({ id: 42, notes: 'Gate code 1234' }), { method: 'POST', path: '/api/mobile/events/update-notes', body: { id: 42, notes: 'Gate code 1234' } }],
     [
       'updateProject',
       () => updateProject({ id: 125, name: 'Main hall projection', status: 2, summary: 'Two projectors' }),
@@ -84,7 +84,7 @@ describe('projectDetails', () => {
   it('lets updateNote end the loader without touching the project, and fail into the shared error', async () => {
     const store = setupStore();
     await store.dispatch(projectDetails({ projectDetails: 126, status: true }));
-    await store.dispatch(updateNote({ id: 41, notes: 'ok' }));
+    await store.dispatch(updateNote({ id: 42, notes: 'ok' }));
     expect(store.getState().projectDetails).toMatchObject({ isLoading: false, error: null, data: { id: 126 } });
 
     await store.dispatch(updateNote({ id: 'x', notes: 'ok' }));
