@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-backend/src/seed';
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId } from './helpers';
 
 // The Booking tab: the week strip, the phase chips, a note, a completion, a project and
 // directions; then offline after a restart, the days loaded before and nothing for the others.
@@ -146,7 +146,7 @@ test('an engineer moves through the week, filters by phase, adds a note, complet
   await idle(page);
   await row(page, withProject.id).click();
   await expect(page.getByTestId('screen-Details')).toBeVisible();
-  await expect(page.getByTestId('screen-Details')).toContainText(String(withProject.project_id));
+  await expect.poll(() => shownProjectId(page)).toBe(String(withProject.project_id));
 });
 
 test('offline after a restart, the days loaded before show their own bookings and a day never loaded shows none', async ({ page, context }) => {

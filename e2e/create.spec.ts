@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, users } from '../dev-backend/src/seed';
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, shownProjectId } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -67,7 +67,8 @@ test('adds a customer from the new-project sheet, creates a project for it and l
   const reply = await fetch(`${E2E_URL}/api/mobile/projects?page=1`, { headers: { Authorization: `Bearer ${users[0].fixedToken}` } });
   const [newest] = ((await reply.json()) as { projects: { id: number; name: string }[] }).projects;
   expect(newest.name).toBe('Lobby screens');
-  await expect(details.getByText(`"id": ${newest.id}`)).toBeVisible();
+  await expect.poll(() => shownProjectId(page)).toBe(String(newest.id));
+  await expect(details.getByText('Lobby screens').first()).toBeVisible();
   await expect(projectSheet(page)).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/create-project-details.png` });
 });

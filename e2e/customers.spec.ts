@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-backend/src/seed';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId } from './helpers';
 
 // The Customer tab: search, a customer's sites and projects, a site's spaces, adding a customer
 // and a site; then offline after a restart, each customer with its own lists only.
@@ -81,7 +81,7 @@ test('a user searches the customers, opens one with its sites and projects and a
   const firstProject = (await projectRows.first().getAttribute('data-testid'))?.replace('customer-project-row-', '');
   await projectRows.first().click();
   await expect(page.getByTestId('screen-Details')).toBeVisible();
-  await expect(page.getByTestId('screen-Details')).toContainText(String(firstProject));
+  await expect.poll(() => shownProjectId(page)).toBe(String(firstProject));
 
   // A new customer from the list, which the tab shows again when pressed.
   await page.getByTestId('tab-bar').getByText('Customer', { exact: true }).click();

@@ -69,3 +69,12 @@ export async function serveAppFromDisk(page: Page): Promise<void> {
     await route.fulfill({ status: 200, body, contentType: BUILD_TYPES[extname(file)] ?? 'application/octet-stream' });
   });
 }
+
+/** The id of the project the project screen shows, read from the app's store (test build only). */
+export async function shownProjectId(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const harness = (globalThis as unknown as { __tarnwick?: { store: { getState(): { projectDetails: { data?: { id?: unknown } | null } } } } }).__tarnwick;
+    const id = harness?.store.getState().projectDetails.data?.id;
+    return id === undefined || id === null ? undefined : String(id);
+  });
+}
