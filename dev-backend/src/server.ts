@@ -25,6 +25,11 @@ export interface Backend {
   requests: RecordedRequest[];
   /** Answers the next request of `method` on `path` with `status` and `body` instead of serving it. */
   failNext(method: string, path: string, status: number, body?: unknown): void;
+  /**
+   * Holds the next request of `path`, once received and logged, until `release` is called, so a
+   * test can act while that request is in flight without racing a clock.
+   */
+  holdNext(path: string): { release: () => void };
   reset(): void;
   close(): Promise<void>;
 }
@@ -68,6 +73,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
   const requests: RecordedRequest[] = [];
   const failures: { method: string; path: string; status: number; body: unknown }[] = [];
+  const holds: { path: string; taken: boolean; released: Promise<void>; release: () => void }[] = [];
   const router = new Router();
   const ctx: BackendContext = {
     db: createDb(),
@@ -90,6 +96,16 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     ctx.settings.delayNext = [];
     requests.length = 0;
     failures.length = 0;
+    for (const hold of holds.splice(0)) hold.release();
+  }
+
+  function holdNext(path: string): { release: () => void } {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resume) => {
+      release = resume;
+    });
+    holds.push({ path, taken: false, released, release });
+    return { release };
   }
 
   function failNext(method: string, path: string, status: number, body?: unknown): void {
@@ -151,6 +167,11 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       if (delayIndex >= 0) {
         const [delay] = ctx.settings.delayNext.splice(delayIndex, 1);
         await new Promise((resume) => setTimeout(resume, delay.ms));
+      }
+      const hold = holds.find((h) => h.path === path && !h.taken);
+      if (hold) {
+        hold.taken = true;
+        await hold.released;
       }
       if (sendScriptedFailure(method, path, res)) return;
       const found = router.match(method, path);
@@ -278,6 +299,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         ctx,
         requests,
         failNext,
+        holdNext,
         reset,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
@@ -285,8 +307,16 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   });
 }
 
+/** What `sendThrottled` writes to: a server response, or a test's stand-in for one. */
+export interface ThrottledSink {
+  writeHead(status: number, headers: Record<string, string | number>): unknown;
+  write(chunk: Buffer): unknown;
+  end(): unknown;
+  on(event: 'close', listener: () => void): unknown;
+}
+
 /** Sends `size` bytes at about `bytesPerSecond` (0: at once), so a download speed can be set. */
-function sendThrottled(res: ServerResponse, size: number, bytesPerSecond: number): void {
+export function sendThrottled(res: ThrottledSink, size: number, bytesPerSecond: number): void {
   res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': size });
   const chunk = Buffer.alloc(64 * 1024, 0x25);
   let sent = 0;

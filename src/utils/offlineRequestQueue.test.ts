@@ -70,6 +70,8 @@ it('sends every entry once, in order, drops those answered, and reports progress
   const progress: number[] = [];
   const uploading: boolean[] = [];
   const fetchallData = jest.fn();
+  // Only the uploader's closing delay runs on a fake clock; the requests go in real time.
+  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
 
   await uploadOfflineData({ fetchallData, setUploadingData: (on) => uploading.push(on), setUploadingProgress: (p) => progress.push(p) });
 
@@ -79,9 +81,12 @@ it('sends every entry once, in order, drops those answered, and reports progress
   expect(progress).toEqual([100 / 3, 200 / 3, 100, 100]);
   expect(fetchallData).toHaveBeenCalledTimes(1);
   expect(uploading).toEqual([true]);
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  jest.advanceTimersByTime(999);
+  expect(uploading).toEqual([true]);
+  jest.advanceTimersByTime(1);
   expect(progress.at(-1)).toBe(0);
   expect(uploading).toEqual([true, false]);
+  jest.useRealTimers();
 });
 
 it('lets later entries refer to what earlier ones created by their offline ids', async () => {

@@ -5,6 +5,7 @@ import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
 import { useBackend } from '@test/backend';
 import { localFiles } from '@test/fakes/uploadFile';
+import { waitUntil } from '@test/waitUntil';
 
 import type { RequestThunkConfig } from '../requestSlice';
 import { setupStore } from '../store';
@@ -143,7 +144,7 @@ describe('testUploadImage', () => {
     localFiles.set('file:///data/photos/p1.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await expect(testUploadImage({ location_id: 31, media: { url: '/data/photos/p1.jpg' } })).resolves.toBeUndefined();
-    await waitUntil(() => info.mock.calls.length > 0);
+    await waitUntil(() => backend.requests().length > 0 && info.mock.calls.length > 0, 'the upload and its log line');
     const [sent] = backend.requests();
     expect({ path: sent.path, parts: sent.parts?.map((p) => p.name), body: sent.body }).toEqual({
       path: '/api/mobile/locations/upload-image',
@@ -161,6 +162,3 @@ describe('testUploadImage', () => {
   });
 });
 
-async function waitUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-}
