@@ -3,7 +3,7 @@ import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
-import { useBackend } from '@test/backend';
+import { useBackend, redactedBearer } from '@test/backend';
 import { localFiles } from '@test/fakes/uploadFile';
 import { waitUntil } from '@test/waitUntil';
 
@@ -56,7 +56,7 @@ describe('direct multipart requests', () => {
     const [sent] = backend.requests();
     expect({ method: sent.method, path: sent.path, parts: sent.parts?.map((p) => p.name), body: sent.body }).toEqual({ method: 'POST', path, parts, body: fields });
     expect((sent.files ?? []).map((f) => [f.field, f.filename])).toEqual(files);
-    expect(sent.headers.authorization).toBe('Bearer demo-token-sam');
+    expect(sent.headers.authorization).toBe(redactedBearer('demo-token-sam'));
     expect(sent.headers.accept).toBe('application/json');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers['access-control-allow-origin']).toBeUndefined();
@@ -110,7 +110,7 @@ describe('image deletion, duplicates and audio removal', () => {
     await store.dispatch(action());
     const [sent] = backend.requests();
     expect(sent).toMatchObject(expected);
-    expect(sent.headers.authorization).toBe('Bearer demo-token-dana');
+    expect(sent.headers.authorization).toBe(redactedBearer('demo-token-dana'));
     expect(store.getState().imageDeleteSlice).toMatchObject({ isLoading: false, error: null, data: { status: true } });
   });
 
