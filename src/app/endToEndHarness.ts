@@ -2,6 +2,7 @@ import { saveListData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { addAudioOffline, addImagesOffline, addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
+import { drawProjectListUnbatched } from '@/screens/projects/projectListBatching';
 import type { AppStore } from '@/store/store';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
@@ -24,4 +25,6 @@ export interface EndToEndHarness {
 export function installEndToEndHarness(store: AppStore): void {
   const harness: EndToEndHarness = { store, files, actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData } };
   Object.assign(globalThis, { __tarnwick: harness });
+  // The bench's baseline page sets this before the app loads: the project list without its batching.
+  if ((globalThis as { __tarnwickUnbatchedList?: unknown }).__tarnwickUnbatchedList === true) drawProjectListUnbatched();
 }

@@ -28,6 +28,7 @@ import { requestFileAccessPermission } from '@/utils/permissionRequests';
 
 import { fatchDataMethods } from './refreshLists';
 import { projectCardItem } from './projectCardItem';
+import { projectListBatching } from './projectListBatching';
 import { PROJECT_ITEM_HEIGHT, ProjectItem } from './ProjectItem';
 import { projectRows } from './projectRows';
 import { signOutExpired } from './signOutExpired';
@@ -218,10 +219,7 @@ export function Home() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={refreshControl}
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={16}
-          windowSize={7}
+          {...projectListBatching()}
           contentContainerStyle={styles.listContent}
           ListFooterComponent={
             pageLoader ? (
