@@ -1,6 +1,6 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
-import { logger } from '@/utils/logger';
+import { countOf, logger } from '@/utils/logger';
 
 import type { BookingRecord, MarkAsCompleteReply } from '../records/accountRecords';
 import { CLEAR_ALL, createRequestSlice, listThunk, requestState, requestThunk, type ListArg } from '../requestSlice';
@@ -21,7 +21,7 @@ export function bookingDay(day: Date): string {
 export const listBooking = listThunk<'listBookingData', BookingRecord[], BookingArg>('listBooking', 'listBookingData', async ({ date }) => {
   const startDate = date !== undefined && date !== null && date !== '' ? date : bookingDay(new Date());
   const reply = await apiClient.get<BookingRecord[]>(apiEndpoints.events, { params: { start_date: startDate } });
-  logger.debug('listBooking response===', reply.data);
+  logger.debug('listBooking', { start_date: startDate, bookings: countOf(reply.data) });
   return reply.data;
 });
 
@@ -32,10 +32,9 @@ export interface MarkAsCompleteArg {
 }
 
 export const markAsCompleteBooking = requestThunk<MarkAsCompleteArg, MarkAsCompleteReply>('markAsCompleteBooking', async (arg) => {
-  logger.debug('markAsCompleteBooking requestParams===', arg);
   const { start_time, end_time, event_id } = arg;
   const reply = await apiClient.post<MarkAsCompleteReply>(apiEndpoints.markAsCompleteEvent, { start_time, end_time, event_id });
-  logger.debug('markAsCompleteBooking response===', reply.data);
+  logger.debug('markAsCompleteBooking done', { event_id });
   return reply.data;
 });
 
