@@ -148,3 +148,22 @@ it('sends nothing, and leaves the stored value, when the queue is empty or unrea
   expect(fetchallData).toHaveBeenCalledTimes(2);
   expect(memory.get(QUEUE_KEY)).toBe('{"api":');
 });
+
+describe('ids in paths', () => {
+  it('encodes them, so an id cannot change the path', async () => {
+    queue([{ api: 'projects', method: 'put', projectId: '12/../users?x=1', data: { name: 'P' } }]);
+    await uploadOfflineData();
+    expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT projects/12%2F..%2Fusers%3Fx%3D1']);
+  });
+
+  it.each<[string, QueuedRequest]>([
+    ['a project update without its project', { api: 'projects', method: 'put', data: { name: 'P' } }],
+    ['a space update without its space', { api: 'locations', method: 'put', data: { room_name: 'Hall' } }],
+    ['a form update whose form was never created', { api: 'survey-values', method: 'put', offline_id: 'f-unknown', data: { newJson: {} } }],
+  ])('refuses %s, sends nothing for it and keeps it queued; the others go', async (_case, entry) => {
+    queue([entry, productUpdate(3)]);
+    await uploadOfflineData();
+    expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT mobile/products/3']);
+    expect(JSON.parse(memory.get(QUEUE_KEY) ?? '')).toEqual([entry]);
+  });
+});
