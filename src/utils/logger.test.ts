@@ -1,6 +1,6 @@
 import { countOf, idsOf, logger } from './logger';
 
-const dev = globalThis as { __DEV__: boolean };
+const dev = globalThis as unknown as { __DEV__: boolean };
 
 describe('logger', () => {
   const wasDev = dev.__DEV__;
