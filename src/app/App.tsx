@@ -11,6 +11,7 @@ import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
 import { Navigator } from './Navigator';
+import { toastConfig } from './toastLayout';
 
 // Warnings and errors go to the console only, never over the screen.
 LogBox.ignoreAllLogs();
@@ -27,7 +28,7 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <StatusBar barStyle="dark-content" backgroundColor={appColors.greenShad3} />
             <Navigator />
-            <Toast />
+            <Toast config={toastConfig} />
             <AlertHost />
           </PersistGate>
         </Provider>

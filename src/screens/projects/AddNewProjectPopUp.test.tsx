@@ -129,7 +129,7 @@ describe('AddNewProjectPopUp', () => {
 
     expect(isOpen()).toBe(false);
     expect(toasts.mock.calls.map(([params]) => params)).toEqual([
-      { text1: 'Internet connection is required', position: 'bottom', visibilityTime: 5000, bottomOffset: 30 },
+      { text1: 'Internet connection is required', position: 'bottom', visibilityTime: 5000, bottomOffset: 30, props: { animation: 'slide-in' } },
     ]);
     expect(posts()).toEqual([]);
     expect(onComplete).not.toHaveBeenCalled();
