@@ -200,6 +200,8 @@ export function Home() {
               onChangeText={onSearchChange}
               placeHolder="Please Search"
               keyboardType="default"
+              styleSheet={styles.searchField}
+              imageStyleSheet={styles.searchClose}
               showCloseButton
               onClosePress={() => {
                 setSearchText('');
@@ -293,7 +295,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   background: { position: 'absolute', top: 0, bottom: 0, left: moderateScale(50), right: 0, width: '100%', height: '100%' },
   header: { paddingHorizontal: moderateScale(12) },
-  searchBar: { width: '93%', alignSelf: 'center', marginBottom: moderateScale(8) },
+  searchBar: { marginBottom: moderateScale(8) },
+  searchField: { width: '93%' },
+  searchClose: { width: moderateScale(15), height: moderateScale(15) },
   listContent: { paddingBottom: PLUS + moderateScale(30) },
   footer: { height: moderateScale(50), alignItems: 'center', justifyContent: 'center' },
   plusButton: {
