@@ -165,7 +165,11 @@ describe('the stand-in backend is safe to run', () => {
     const preflight = await send(`${backend.url}/__test/reset`, { method: 'OPTIONS', headers: origin });
     expect(preflight.status).not.toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
-    expect((await send(`${backend.url}/__test/requests`, { headers: origin })).headers['access-control-allow-origin']).toBeUndefined();
+    backend.requests.push({ method: 'GET', path: '/api/x', query: {}, headers: {}, body: undefined });
+    const fromPage = await send(`${backend.url}/__test/reset`, { method: 'POST', headers: origin });
+    expect(fromPage.status).toBe(403);
+    expect(fromPage.headers['access-control-allow-origin']).toBeUndefined();
+    expect(backend.requests).toHaveLength(1);
     expect((await send(`${backend.url}/api/login`, { method: 'OPTIONS', headers: origin })).headers['access-control-allow-origin']).toBe('*');
   });
 

@@ -170,10 +170,13 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     const method = (raw.method ?? 'GET').toUpperCase();
     const path = url.pathname;
 
-    // The test controls answer the tests on this machine only: no other origin may call them.
+    // The test controls answer the tests on this machine only, which call them from Node without
+    // an Origin. A page of any origin gets no CORS answer, and a request that names an origin
+    // (a browser's, even one a page cannot read the answer of) changes nothing.
     if (path.startsWith('/__test/')) {
       raw.resume();
       if (method === 'OPTIONS') res.writeHead(405).end();
+      else if (raw.headers.origin !== undefined) sendJson(res, 403, { message: 'the test controls take no requests from a page' });
       else handleTestControl(path, url, res);
       return;
     }
