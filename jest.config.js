@@ -5,7 +5,8 @@
  */
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
-  setupFiles: ['<rootDir>/test/setupEnv.ts'],
+  // Google Sign-In's own mock of its native module (the package does not export the file by name).
+  setupFiles: ['<rootDir>/test/setupEnv.ts', '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-redux|@reduxjs/toolkit|redux|redux-thunk|redux-persist|immer|reselect|@gorhom|idb-keyval|@supabase/.*))',

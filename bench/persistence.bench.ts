@@ -1,8 +1,10 @@
-import type { Persistor } from 'redux-persist';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { addImagesOffline, offlineUploadManagerInitialState, type OfflineUploadManagerState } from '@/offline/offlineUploadManagerSlice';
 import { buildUploadBatch, transformOfflineData, type UploadRecord } from '@/offline/transformOfflineData';
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { persistedKeys, reducers } from '@/store/reducers';
 import { persistenceSettled, setupStore, startPersistence, type AppStore } from '@/store/store';
 import { imageRecord } from '@test/changeLogRecords';
 
@@ -50,35 +52,70 @@ function stats(times: number[]) {
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const kb = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
+const ratio = (value: number, baseline: number) => (baseline > 0 ? `${(value / baseline).toFixed(2)}x` : 'n/a');
 
-async function startedStore(log: Partial<OfflineUploadManagerState>) {
-  const storage = countingStorage();
+function cachedProjects(): Record<string, unknown> {
   const data: Record<string, unknown> = {};
   for (let p = 1; p <= PROJECTS; p++) data[p] = projectRecord(p, SPACES, IMAGES);
-  const store = setupStore(
-    {
-      offlineUploadManager: { ...offlineUploadManagerInitialState, ...log },
-      offlineProjectData: { isLoading: null, data, listData: [], error: null, spaceProjects: {} },
-    } as never,
-    storage.kv,
-  );
+  return data;
+}
+
+function preloaded(log: Partial<OfflineUploadManagerState>) {
+  return {
+    offlineUploadManager: { ...offlineUploadManagerInitialState, ...log },
+    offlineProjectData: { isLoading: null, data: cachedProjects(), listData: [], error: null, spaceProjects: {} },
+  };
+}
+
+interface StartedStore {
+  store: { dispatch: AppStore['dispatch']; getState(): unknown };
+  /** Resolves once the change just made is on disk. */
+  persisted(): Promise<void>;
+  storage: ReturnType<typeof countingStorage>;
+}
+
+/** The app's store and persistence: one entry per slice, one per cached project. */
+async function appStore(log: Partial<OfflineUploadManagerState>): Promise<StartedStore> {
+  const storage = countingStorage();
+  const store = setupStore(preloaded(log) as never, storage.kv);
   const persistor = await new Promise<Persistor>((resolve) => {
     const made: Persistor = startPersistence(store, () => resolve(made));
   });
-  await persistor.flush();
-  await persistenceSettled(store);
-  return { store, persistor, storage };
+  const persisted = async () => {
+    await persistor.flush();
+    await persistenceSettled(store);
+  };
+  await persisted();
+  return { store, persisted, storage };
 }
 
-async function persisted(store: AppStore, persistor: Persistor): Promise<void> {
-  await persistor.flush();
-  await persistenceSettled(store);
+/**
+ * The baseline: the same reducers and state under redux-persist's own default, which writes the
+ * whole persisted state as one JSON entry on every change.
+ */
+async function singleEntryStore(log: Partial<OfflineUploadManagerState>): Promise<StartedStore> {
+  const storage = countingStorage();
+  const rootReducer = combineReducers(reducers);
+  const reducer = persistReducer({ key: 'root', storage: storage.kv, whitelist: [...persistedKeys] as string[], timeout: 0 }, rootReducer);
+  const store = configureStore({
+    reducer,
+    preloadedState: preloaded(log) as never,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: { persistNow: async () => undefined } } }),
+  });
+  const persistor = await new Promise<Persistor>((resolve) => {
+    const made: Persistor = persistStore(store, null, () => resolve(made));
+  });
+  const persisted = async () => {
+    await persistor.flush();
+  };
+  await persisted();
+  return { store: store as unknown as StartedStore['store'], persisted, storage };
 }
 
 /** Files one picture per run (and, with `saveProject`, saves the patched project as a screen does). */
-async function measureFiling(logSize: number, saveProject: boolean) {
+async function measureFiling(start: (log: Partial<OfflineUploadManagerState>) => Promise<StartedStore>, logSize: number, saveProject: boolean) {
   const log = changeLogOf(logSize, Array.from({ length: PROJECTS }, (_, i) => i + 1));
-  const { store, persistor, storage } = await startedStore(log);
+  const { store, persisted, storage } = await start(log);
   const times: number[] = [];
   storage.counts.writes = 0;
   storage.counts.bytes = 0;
@@ -88,12 +125,11 @@ async function measureFiling(logSize: number, saveProject: boolean) {
     const started = now();
     await store.dispatch(addImagesOffline(record));
     if (saveProject) {
-      const cached = (store.getState() as unknown as { offlineProjectData: { data: Record<string, { locations: { images: unknown[] }[] }> } })
-        .offlineProjectData.data[projectId];
+      const cached = (store.getState() as { offlineProjectData: { data: Record<string, { locations: { images: unknown[] }[] }> } }).offlineProjectData.data[projectId];
       const copy = { ...cached, locations: cached.locations.map((l, i) => (i === 0 ? { ...l, images: [...l.images, { id: record.offline_image_id }] } : l)) };
       store.dispatch({ type: 'saveOfflineData/fulfilled', payload: copy });
     }
-    await persisted(store, persistor);
+    await persisted();
     times.push(now() - started);
   }
   const totalCache = [...storage.entries.keys()].filter((k) => k.includes(':data:')).reduce((sum, k) => sum + (storage.entries.get(k)?.length ?? 0), 0);
@@ -124,17 +160,22 @@ function measureBuilder(projects: number) {
 
 it('prints the figures', async () => {
   const lines: string[] = [`Cache: ${PROJECTS} projects x ${SPACES} spaces x ${IMAGES} images; ${RUNS} runs each.`];
+  lines.push('Filing a change and persisting it, the app (one entry per slice and per project) beside redux-persist writing the whole state as one entry:');
   for (const [logSize, saveProject] of [
     [0, false],
     [1000, false],
     [0, true],
     [1000, true],
   ] as const) {
-    const figure = await measureFiling(logSize, saveProject);
+    const figure = await measureFiling(appStore, logSize, saveProject);
+    const baseline = await measureFiling(singleEntryStore, logSize, saveProject);
     lines.push(
-      `File one picture${saveProject ? ' and save its project' : ''}, log starting at ${logSize} records, persist: ` +
-        `median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)}, ${figure.over16} of ${RUNS} at 16 ms or more; ` +
-        `${kb(figure.bytesPerChange)} in ${figure.writesPerChange.toFixed(1)} writes per change (cache on disk ${kb(figure.cacheSize)})`,
+      `  File one picture${saveProject ? ' and save its project' : ''}, log starting at ${logSize} records, persist:\n` +
+        `    app:      median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)}, ${figure.over16} of ${RUNS} at 16 ms or more; ` +
+        `${kb(figure.bytesPerChange)} in ${figure.writesPerChange.toFixed(1)} writes per change (cache on disk ${kb(figure.cacheSize)})\n` +
+        `    baseline: median ${ms(baseline.median)}, p95 ${ms(baseline.p95)}, max ${ms(baseline.max)}, ${baseline.over16} of ${RUNS} at 16 ms or more; ` +
+        `${kb(baseline.bytesPerChange)} in ${baseline.writesPerChange.toFixed(1)} writes per change\n` +
+        `    ratio app/baseline: time (median) ${ratio(figure.median, baseline.median)}, p95 ${ratio(figure.p95, baseline.p95)}, bytes written ${ratio(figure.bytesPerChange, baseline.bytesPerChange)}`,
     );
   }
   for (const projects of [1, PROJECTS]) {

@@ -32,9 +32,10 @@ test('signs in, moves through the drawer and the tabs, signs out, and signs in a
   await signIn(page, DEMO);
   await expect(page.getByTestId('user-navigation')).toBeVisible();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-  // The credentials, URL-encoded by the client, arrive exactly as typed.
+  // The credentials, URL-encoded by the client, arrive exactly as typed: the backend signed the
+  // user in with them. Its request log keeps the e-mail and never the password.
   const logins = (await backendRequests()).filter((r) => r.path === '/api/login');
-  expect(logins.map((r) => r.query)).toEqual([DEMO]);
+  expect(logins.map((r) => r.query)).toEqual([{ email: DEMO.email, password: '[redacted]' }]);
 
   await openDrawer(page);
   const drawer = page.getByTestId('drawer-content');
@@ -88,8 +89,9 @@ test('signs in, moves through the drawer and the tabs, signs out, and signs in a
   await expect(page.getByTestId('user-navigation')).toBeVisible();
   await openDrawer(page);
   await expect(page.getByTestId('drawer-content').getByText('Hi, Sam Okafor')).toBeVisible();
+  // Sam's "&" and blank arrived decoded (the sign-in worked), and stay out of the log.
   const samLogin = (await backendRequests()).filter((r) => r.path === '/api/login').at(-1);
-  expect(samLogin?.query).toEqual(SAM);
+  expect(samLogin?.query).toEqual({ email: SAM.email, password: '[redacted]' });
 });
 
 test('Forgot Password? opens the portal page for a new password', async ({ page, context }) => {

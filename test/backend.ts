@@ -21,3 +21,4 @@ export function useBackend(): { current: () => Backend; requests: () => Recorded
   };
   return { current, requests: () => current().requests.filter((r) => !r.path.startsWith('/__test')) };
 }
+export { redactedBearer } from '../dev-backend/src/http';

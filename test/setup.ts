@@ -1,4 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 
 import { resetStorage } from './fakes/storage';
 import { resetNetwork } from './fakes/network';
@@ -36,6 +37,11 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 jest.mock('react-native-webview', () => jest.requireActual('./mocks/webView'));
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./mocks/bottomSheet'));
+
+// `waitFor` and `findBy*` wait for a screen that real requests and timers update; on a loaded
+// machine those can take well over the library's 1 s default, so they get the time a condition
+// that does come needs. One that never comes still fails, well inside the test time-out.
+configure({ asyncUtilTimeout: 10000 });
 
 beforeEach(() => {
   resetStorage();

@@ -104,10 +104,51 @@ test(`${CARDS} cached project cards: the offline list's first drawing and a scro
   }, CARDS);
   await expect.poll(() => storedCards(page), { timeout: 60_000 }).toBe(CARDS);
 
-  // A start without a network: the list draws from the cache.
+  // A start without a network: the list draws from the cache. First the app's list, then the
+  // same list without its batching (the list's own defaults), the baseline in the same run.
   await serveAppFromDisk(page);
   await context.setOffline(true);
   await page.addInitScript(watchPage);
+  const app = await measureList(page);
+  await page.addInitScript(() => Object.assign(window, { __tarnwickUnbatchedList: true }));
+  const baseline = await measureList(page);
+
+  await mkdir('test-results/bench', { recursive: true });
+  await writeFile('test-results/bench/home-list.json', `${JSON.stringify({ cards: CARDS, app: app.figures, baseline: baseline.figures }, null, 2)}\n`);
+  const count = (tasks: { duration: number }[]) => tasks.length;
+  const total = (tasks: { duration: number }[]) => tasks.reduce((sum, t) => sum + t.duration, 0);
+  const versus = (mine: { duration: number }[], theirs: { duration: number }[]) =>
+    `${count(mine)} vs ${count(theirs)} long tasks, ${total(mine).toFixed(0)} vs ${total(theirs).toFixed(0)} ms of them` +
+    (total(theirs) > 0 ? ` (ratio ${(total(mine) / total(theirs)).toFixed(2)}x)` : '');
+  console.log(
+    [
+      `Home list, ${CARDS} cached cards, offline, headless Chromium: the app's list beside the same list without its batching`,
+      ...[
+        ['app', app],
+        ['baseline', baseline],
+      ].map(([name, run]) => {
+        const r = run as typeof app;
+        return [
+          `  ${name}:`,
+          `    app start (bundle, restore) long tasks: ${describe(r.bootTasks)}`,
+          `    first drawing of the list: long tasks over ${LONG_TASK_MS} ms: ${describe(r.renderTasks)}; first card ${r.figures.firstDrawing.firstCardMsAfterScreen} ms and a screenful ${r.figures.firstDrawing.screenfulMsAfterScreen} ms after the screen appeared`,
+          `    wheel scroll to the end (${r.figures.wheelScrollToEnd.steps} steps, ${r.figures.wheelScrollToEnd.ms} ms): long tasks: ${describe(r.scrollTasks)}`,
+          `    jump to the top and to the end: long tasks: ${describe(r.jumpTasks)}`,
+        ].join('\n');
+      }),
+      `  app vs baseline, first drawing: ${versus(app.renderTasks, baseline.renderTasks)}; screenful ${app.figures.firstDrawing.screenfulMsAfterScreen} vs ${baseline.figures.firstDrawing.screenfulMsAfterScreen} ms` +
+        (baseline.figures.firstDrawing.screenfulMsAfterScreen > 0 ? ` (ratio ${(app.figures.firstDrawing.screenfulMsAfterScreen / baseline.figures.firstDrawing.screenfulMsAfterScreen).toFixed(2)}x)` : ''),
+      `  app vs baseline, wheel scroll: ${versus(app.scrollTasks, baseline.scrollTasks)}`,
+      `  app vs baseline, jump: ${versus(app.jumpTasks, baseline.jumpTasks)}`,
+    ].join('\n'),
+  );
+
+  expect(app.renderTasks).toEqual([]);
+  expect(app.scrollTasks).toEqual([]);
+});
+
+/** Starts the app again from the cache and watches the list's first drawing and scrolls. */
+async function measureList(page: Page) {
   await page.reload();
   await expect(page.locator('[data-testid^="project-card-"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('welcome-message')).toContainText(`You have ${CARDS} active projects.`);
@@ -149,7 +190,6 @@ test(`${CARDS} cached project cards: the offline list's first drawing and a scro
   const jumpTasks = jumped.longTasks.filter((t) => t.start + t.duration > jumpFrom);
 
   const figures = {
-    cards: CARDS,
     appStartLongTasks: bootTasks.map((t) => Math.round(t.duration)),
     firstDrawing: {
       windowMs: Math.round(renderTo - renderFrom),
@@ -160,18 +200,5 @@ test(`${CARDS} cached project cards: the offline list's first drawing and a scro
     wheelScrollToEnd: { steps, ms: Math.round(scrollTo - scrollFrom), longTasks: scrollTasks.map((t) => Math.round(t.duration)) },
     jumpToTopAndEnd: { longTasks: jumpTasks.map((t) => Math.round(t.duration)) },
   };
-  await mkdir('test-results/bench', { recursive: true });
-  await writeFile('test-results/bench/home-list.json', `${JSON.stringify(figures, null, 2)}\n`);
-  console.log(
-    [
-      `Home list, ${CARDS} cached cards, offline, headless Chromium`,
-      `  app start (bundle, restore) long tasks: ${describe(bootTasks)}`,
-      `  first drawing of the list: long tasks over ${LONG_TASK_MS} ms: ${describe(renderTasks)}; first card ${figures.firstDrawing.firstCardMsAfterScreen} ms and a screenful ${figures.firstDrawing.screenfulMsAfterScreen} ms after the screen appeared`,
-      `  wheel scroll to the end (${steps} steps, ${figures.wheelScrollToEnd.ms} ms): long tasks: ${describe(scrollTasks)}`,
-      `  jump to the top and to the end: long tasks: ${describe(jumpTasks)}`,
-    ].join('\n'),
-  );
-
-  expect(renderTasks).toEqual([]);
-  expect(scrollTasks).toEqual([]);
-});
+  return { figures, bootTasks, renderTasks, scrollTasks, jumpTasks };
+}

@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import busboy from 'busboy';
 
 export interface RecordedRequest {
   method: string;
@@ -7,8 +10,8 @@ export interface RecordedRequest {
   headers: Record<string, string | string[] | undefined>;
   /** Parsed JSON, form fields, or for multipart bodies the text fields and file summaries. */
   body: unknown;
-  /** Multipart files as received: part name, file name, content type and size in bytes. */
-  files?: UploadedFile[];
+  /** Multipart files as received: part name, file name, content type and size in bytes (not their bytes). */
+  files?: Omit<UploadedFile, 'data'>[];
   /** Every part of a multipart body, in the order sent. */
   parts?: RecordedPart[];
 }
@@ -31,7 +34,10 @@ export interface Request {
   files: UploadedFile[];
   /** The parts of a multipart body, in order (empty for other bodies). */
   parts: MultipartPart[];
+  /** The body as received, for bodies other than multipart ones (those are streamed into parts). */
   rawBody: Buffer;
+  /** The body's length in bytes, of any kind. */
+  bodySize: number;
   raw: IncomingMessage;
   /** The signed-in user's id, set once the bearer token was checked. */
   userId?: number;
@@ -58,15 +64,6 @@ export function unprocessable(message: string): HttpError {
   return new HttpError(422, message, { status: false, message });
 }
 
-export function readRaw(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
 /** One part of a multipart body, in the order it came. */
 export interface MultipartPart {
   name: string;
@@ -74,33 +71,6 @@ export interface MultipartPart {
   filename?: string;
   contentType: string;
   data: Buffer;
-}
-
-/** The parts of a multipart/form-data body, in order. */
-export function parseMultipartParts(raw: Buffer, contentType: string): MultipartPart[] {
-  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!match) throw unprocessable('multipart body without a boundary');
-  const boundary = Buffer.from(`--${match[1] ?? match[2]}`);
-  const parts: MultipartPart[] = [];
-  let start = raw.indexOf(boundary);
-  while (start >= 0) {
-    const partStart = start + boundary.length;
-    if (raw.subarray(partStart, partStart + 2).toString() === '--') break;
-    const next = raw.indexOf(boundary, partStart);
-    if (next < 0) break;
-    // Each part: CRLF, headers, blank line, content, CRLF before the next boundary.
-    const part = raw.subarray(partStart + 2, next - 2);
-    const headerEnd = part.indexOf('\r\n\r\n');
-    const headerText = part.subarray(0, headerEnd).toString('utf8');
-    const content = part.subarray(headerEnd + 4);
-    const disposition = /content-disposition:[^\r\n]*/i.exec(headerText)?.[0] ?? '';
-    const name = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '';
-    const filename = /filename="([^"]*)"/i.exec(disposition)?.[1];
-    const type = /content-type:\s*([^\r\n]+)/i.exec(headerText)?.[1]?.trim() ?? (filename === undefined ? 'text/plain' : 'application/octet-stream');
-    parts.push({ name, filename, contentType: type, data: Buffer.from(content) });
-    start = next;
-  }
-  return parts;
 }
 
 /** The text fields and files of a multipart body. */
@@ -128,14 +98,138 @@ export function recordedParts(parts: MultipartPart[]): RecordedPart[] {
   );
 }
 
-export function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; files: UploadedFile[]; parts?: MultipartPart[] } {
+/** The largest body the backend reads; a larger one is answered 413 and never held. */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+export interface ReceivedBody {
+  body: unknown;
+  files: UploadedFile[];
+  parts?: MultipartPart[];
+  rawBody: Buffer;
+  size: number;
+}
+
+function tooLarge(limit: number): HttpError {
+  return new HttpError(413, 'body too large', { status: false, message: `the body is over ${limit} bytes` });
+}
+
+/**
+ * Reads a request's body, at most `limit` bytes of it: a multipart body streamed part by part
+ * through busboy, any other body whole, then parsed as its content type says.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<ReceivedBody> {
+  const declared = Number(req.headers['content-length'] ?? '0');
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(tooLarge(limit));
+  const type = req.headers['content-type'] ?? '';
+  return type.includes('multipart/form-data') ? readMultipart(req, limit) : readWhole(req, limit, type);
+}
+
+/** Counts the bytes of `req` as they come and fails once they pass `limit`. */
+function countBytes(req: IncomingMessage, limit: number, fail: (error: HttpError) => void): () => number {
+  let size = 0;
+  req.on('data', (chunk: Buffer) => {
+    size += chunk.length;
+    if (size > limit) fail(tooLarge(limit));
+  });
+  return () => size;
+}
+
+function readWhole(req: IncomingMessage, limit: number, type: string): Promise<ReceivedBody> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let failed = false;
+    const fail = (error: HttpError) => {
+      if (failed) return;
+      failed = true;
+      chunks.length = 0;
+      reject(error);
+    };
+    const size = countBytes(req, limit, fail);
+    req.on('data', (chunk: Buffer) => {
+      if (!failed) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (failed) return;
+      const rawBody = Buffer.concat(chunks);
+      try {
+        resolve({ ...parseBody(rawBody, type), rawBody, size: size() });
+      } catch (error) {
+        reject(error);
+      }
+    });
+    req.on('error', (error) => {
+      if (!failed) reject(error);
+    });
+  });
+}
+
+function readMultipart(req: IncomingMessage, limit: number): Promise<ReceivedBody> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy;
+    try {
+      // Names and file names arrive as UTF-8, as browsers and React Native send them.
+      parser = busboy({ headers: req.headers, preservePath: true, defParamCharset: 'utf8', limits: { fieldSize: limit, fileSize: limit } });
+    } catch {
+      // No boundary: nothing can be read out of it.
+      req.resume();
+      reject(unprocessable('multipart body without a boundary'));
+      return;
+    }
+    const parts: MultipartPart[] = [];
+    let failed = false;
+    const fail = (error: Error) => {
+      if (failed) return;
+      failed = true;
+      parts.length = 0;
+      req.unpipe(parser);
+      req.resume();
+      reject(error);
+    };
+    const size = countBytes(req, limit, fail);
+    let openFiles = 0;
+    let finished = false;
+    const settle = () => {
+      if (!failed && finished && openFiles === 0) {
+        const { fields, files } = splitParts(parts);
+        resolve({ body: fields, files, parts, rawBody: Buffer.alloc(0), size: size() });
+      }
+    };
+    parser.on('field', (name, value) => {
+      parts.push({ name, contentType: 'text/plain', data: Buffer.from(value, 'utf8') });
+    });
+    parser.on('file', (name, stream, info) => {
+      // Placed now, filled as it streams, so the parts keep the order they were sent in.
+      const part: MultipartPart = { name, filename: info.filename ?? '', contentType: info.mimeType, data: Buffer.alloc(0) };
+      parts.push(part);
+      openFiles += 1;
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => {
+        part.data = Buffer.concat(chunks);
+        openFiles -= 1;
+        settle();
+      });
+    });
+    parser.on('close', () => {
+      finished = true;
+      settle();
+    });
+    parser.on('error', (error: unknown) => {
+      // A list without records is sent as an empty multipart body, which is still one.
+      if (size() === 0) {
+        finished = true;
+        settle();
+        return;
+      }
+      fail(unprocessable(`unreadable multipart body: ${error instanceof Error ? error.message : 'fault'}`));
+    });
+    req.pipe(parser);
+  });
+}
+
+/** Parses a body that is not multipart: JSON, a URL-encoded form, or text. */
+export function parseBody(raw: Buffer, contentType: string | undefined): { body: unknown; files: UploadedFile[] } {
   const type = contentType ?? '';
-  if (type.includes('multipart/form-data')) {
-    // An empty multipart body (a list without records) is still a multipart body.
-    const parts = raw.length === 0 ? [] : parseMultipartParts(raw, type);
-    const { fields, files } = splitParts(parts);
-    return { body: fields, files, parts };
-  }
   if (raw.length === 0) return { body: undefined, files: [] };
   const text = raw.toString('utf8');
   if (type.includes('application/x-www-form-urlencoded')) {
@@ -147,4 +241,26 @@ export function parseBody(raw: Buffer, contentType: string | undefined): { body:
     if (type.includes('json')) throw unprocessable('body is not valid JSON');
     return { body: text, files: [] };
   }
+}
+
+/** What the request log shows of a bearer token: a short fingerprint, never the token. */
+export function redactedBearer(token: string): string {
+  return `Bearer [redacted ${createHash('sha256').update(token).digest('hex').slice(0, 8)}]`;
+}
+
+export const REDACTED = '[redacted]';
+
+/** A copy of `values` with every password-like entry replaced. */
+export function redactPasswords<T>(values: T): T {
+  if (typeof values !== 'object' || values === null || Array.isArray(values)) return values;
+  return Object.fromEntries(Object.entries(values).map(([key, value]) => [key, /password/i.test(key) ? REDACTED : value])) as T;
+}
+
+/** The headers as the request log keeps them: a bearer token only as its fingerprint. */
+export function redactHeaders(headers: IncomingMessage['headers']): Record<string, string | string[] | undefined> {
+  const copy: Record<string, string | string[] | undefined> = { ...headers };
+  const authorization = headers.authorization;
+  if (authorization !== undefined) copy.authorization = authorization.startsWith('Bearer ') ? redactedBearer(authorization.slice(7)) : REDACTED;
+  if (headers.cookie !== undefined) copy.cookie = REDACTED;
+  return copy;
 }

@@ -1,10 +1,20 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
 import type { BackendContext } from './context';
 import { createDb } from './db';
-import { HttpError, parseBody, readRaw, recordedParts, sendJson, type RecordedRequest, type Request } from './http';
+import {
+  HttpError,
+  MAX_BODY_BYTES,
+  readBody,
+  recordedParts,
+  redactHeaders,
+  redactPasswords,
+  sendJson,
+  type RecordedRequest,
+  type Request,
+} from './http';
 import { Router } from './router';
 import { routeGroups } from './routes';
 import { sitePage } from './routes/site';
@@ -17,6 +27,8 @@ export interface BackendOptions {
   /** A web export to serve at "/" (the demo). */
   webDir?: string;
   quiet?: boolean;
+  /** The largest request body read, in bytes; a larger one gets 413. */
+  maxBodyBytes?: number;
 }
 
 export interface Backend {
@@ -29,11 +41,13 @@ export interface Backend {
    * with `contentType`, `body` is sent as that text (an HTML page from a proxy, say).
    */
   failNext(method: string, path: string, status: number, body?: unknown, contentType?: string): void;
+  /** Answers the next request of `method` on `path` with `status` and `body` instead of serving it. */
+  failNext(method: string, path: string, status: number, body?: unknown): void;
   /**
-   * Keeps the next request of `method` on `path` waiting until the returned function is called,
-   * so a test can act while it is in flight without racing a timer. It is answered as usual then.
+   * Holds the next request of `path`, once received and logged, until `release` is called, so a
+   * test can act while that request is in flight without racing a clock.
    */
-  holdNext(method: string, path: string): () => void;
+  holdNext(path: string): { release: () => void };
   reset(): void;
   close(): Promise<void>;
 }
@@ -62,6 +76,37 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
+// Uploaded files are served with the type their uploader claimed only when it is one of these,
+// none of which a browser runs as a page or a script; anything else comes as a download.
+const STORAGE_TYPES = new Set([
+  'image/png',
+  'image/jpeg',
+  'image/gif',
+  'image/webp',
+  'image/heic',
+  'audio/mpeg',
+  'audio/mp4',
+  'audio/x-m4a',
+  'audio/aac',
+  'audio/wav',
+  'audio/x-wav',
+  'audio/webm',
+  'audio/ogg',
+  'video/mp4',
+  'application/pdf',
+  'text/csv',
+  'text/plain',
+]);
+
+/** The headers a stored file is served with: a type of the allow-list, else a download. */
+export function storageHeaders(name: string, claimedType: string, length: number): Record<string, string | number> {
+  const type = claimedType.split(';')[0].trim().toLowerCase();
+  const headers: Record<string, string | number> = { 'Content-Length': length, 'X-Content-Type-Options': 'nosniff' };
+  if (STORAGE_TYPES.has(type)) return { ...headers, 'Content-Type': type };
+  const fileName = basename(name).replace(/[^\w.-]/g, '_');
+  return { ...headers, 'Content-Type': 'application/octet-stream', 'Content-Disposition': `attachment; filename="${fileName}"` };
+}
+
 function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   // "*" does not cover Authorization, so name back whatever the preflight asked for.
@@ -73,6 +118,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
   const requests: RecordedRequest[] = [];
   const failures: { method: string; path: string; status: number; body: unknown; contentType?: string }[] = [];
+  const holds: { path: string; taken: boolean; released: Promise<void>; release: () => void }[] = [];
   const router = new Router();
   const ctx: BackendContext = {
     db: createDb(),
@@ -95,22 +141,22 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     ctx.settings.delayNext = [];
     requests.length = 0;
     failures.length = 0;
-    holds.length = 0;
+    for (const hold of holds.splice(0)) hold.release();
+  }
+
+  function holdNext(path: string): { release: () => void } {
+    let release: () => void = () => {};
+    const released = new Promise<void>((resume) => {
+      release = resume;
+    });
+    holds.push({ path, taken: false, released, release });
+    return { release };
   }
 
   function failNext(method: string, path: string, status: number, body?: unknown, contentType?: string): void {
     failures.push({ method: method.toUpperCase(), path, status, body, contentType });
   }
 
-  const holds: { method: string; path: string; until: Promise<void> }[] = [];
-  function holdNext(method: string, path: string): () => void {
-    let release = () => undefined as void;
-    const until = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    holds.push({ method: method.toUpperCase(), path, until });
-    return release;
-  }
 
   /** Sends a failure set up with `failNext` for this request, if there is one. */
   function sendScriptedFailure(method: string, path: string, res: ServerResponse): boolean {
@@ -124,17 +170,23 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   }
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
-    cors(raw, res);
     const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? host}`);
     const method = (raw.method ?? 'GET').toUpperCase();
-    if (method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
     const path = url.pathname;
 
+    // The test controls answer the tests on this machine only, which call them from Node without
+    // an Origin. A page of any origin gets no CORS answer, and a request that names an origin
+    // (a browser's, even one a page cannot read the answer of) changes nothing.
     if (path.startsWith('/__test/')) {
-      handleTestControl(path, url, res);
+      raw.resume();
+      if (method === 'OPTIONS') res.writeHead(405).end();
+      else if (raw.headers.origin !== undefined) sendJson(res, 403, { message: 'the test controls take no requests from a page' });
+      else handleTestControl(path, url, res);
+      return;
+    }
+    cors(raw, res);
+    if (method === 'OPTIONS') {
+      res.writeHead(204).end();
       return;
     }
     if (path.startsWith('/storage/')) {
@@ -151,18 +203,32 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       return;
     }
 
-    const rawBody = await readRaw(raw);
     const query: Record<string, string | string[]> = {};
     for (const [key, value] of url.searchParams) {
       const existing = query[key];
       query[key] = existing === undefined ? value : Array.isArray(existing) ? [...existing, value] : [existing, value];
     }
-    const recorded: RecordedRequest = { method, path, query, headers: { ...raw.headers }, body: undefined };
+    // The log keeps no secret: passwords redacted, a bearer token only as its fingerprint.
+    const recorded: RecordedRequest = { method, path, query: redactPasswords(query), headers: redactHeaders(raw.headers), body: undefined };
     requests.push(recorded);
     try {
-      const { body, files, parts } = parseBody(rawBody, raw.headers['content-type']);
-      recorded.body = body;
-      if (files.length > 0) recorded.files = files;
+      const found = router.match(method, path);
+      const scripted = failures.some((f) => (f.method === '*' || f.method === method) && f.path === path);
+      // The token is checked before a body is read, so nobody without one can make the
+      // backend hold an upload.
+      let userId: number | undefined;
+      if (found && !found.route.open && !scripted) {
+        const header = raw.headers.authorization ?? '';
+        userId = ctx.db.tokens.get(header.startsWith('Bearer ') ? header.slice(7) : '');
+        if (userId === undefined) {
+          raw.resume();
+          sendJson(res, 401, { message: 'Unauthenticated.' });
+          return;
+        }
+      }
+      const { body, files, parts, rawBody, size } = await readBody(raw, options.maxBodyBytes ?? MAX_BODY_BYTES);
+      recorded.body = redactPasswords(body);
+      if (files.length > 0) recorded.files = files.map(({ data: _data, ...file }) => file);
       if (parts) recorded.parts = recordedParts(parts);
       const delayIndex = ctx.settings.delayNext.findIndex((d) => d.path === path);
       if (delayIndex >= 0) {
@@ -177,33 +243,25 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         });
         if (res.destroyed || res.writableEnded) return;
       }
-      const holdIndex = holds.findIndex((h) => h.method === method && h.path === path);
-      if (holdIndex >= 0) {
-        const [hold] = holds.splice(holdIndex, 1);
-        await hold.until;
+      const hold = holds.find((h) => h.path === path && !h.taken);
+      if (hold) {
+        hold.taken = true;
+        await hold.released;
       }
       if (sendScriptedFailure(method, path, res)) return;
-      const found = router.match(method, path);
       if (!found) {
         const status = router.knowsPath(path) ? 405 : 404;
         sendJson(res, status, { message: `${method} ${path} is not served` });
         return;
       }
-      const req: Request = { method, path, query, headers: raw.headers, params: found.params, body, files, parts: parts ?? [], rawBody, raw };
-      if (!found.route.open) {
-        const header = raw.headers.authorization ?? '';
-        const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-        const userId = ctx.db.tokens.get(token);
-        if (userId === undefined) {
-          sendJson(res, 401, { message: 'Unauthenticated.' });
-          return;
-        }
-        req.userId = userId;
-      }
+      const req: Request = { method, path, query, headers: raw.headers, params: found.params, body, files, parts: parts ?? [], rawBody, bodySize: size, raw, userId };
       await found.route.handler(req, res);
     } catch (error) {
-      if (error instanceof HttpError) sendJson(res, error.status, error.body ?? { message: error.message });
-      else {
+      if (error instanceof HttpError) {
+        // A body left unread keeps the connection busy; it is closed once answered.
+        if (error.status === 413) res.setHeader('Connection', 'close');
+        sendJson(res, error.status, error.body ?? { message: error.message });
+      } else {
         if (!options.quiet) console.error('stand-in backend fault', error);
         sendJson(res, 500, { message: error instanceof Error ? error.message : 'fault' });
       }
@@ -211,7 +269,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   }
 
   function handleTestControl(path: string, url: URL, res: ServerResponse): void {
-    if (path === '/__test/requests') sendJson(res, 200, requests.map(({ files, ...r }) => ({ ...r, files: files?.map(({ data: _data, ...f }) => f) })));
+    if (path === '/__test/requests') sendJson(res, 200, requests);
     else if (path === '/__test/reset') {
       reset();
       sendJson(res, 200, { ok: true });
@@ -268,7 +326,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     }
     // As a file store does: a stored file never changes under its name, so clients may keep it,
     // and pictures seen once still show when the connection is gone.
-    res.writeHead(200, { 'Content-Type': file.contentType, 'Content-Length': file.data.length, 'Cache-Control': 'private, max-age=3600' });
+    res.writeHead(200, { ...storageHeaders(name, file.contentType, file.data.length), 'Cache-Control': 'private, max-age=3600' });
     res.end(file.data);
   }
 
@@ -279,7 +337,8 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     }
     const root = resolve(options.webDir);
     let target = normalize(join(root, decodeURIComponent(path)));
-    if (!target.startsWith(root)) {
+    // The root itself, or below it: a folder beside it whose name starts the same is not.
+    if (target !== root && !target.startsWith(root + sep)) {
       sendJson(res, 403, { message: 'forbidden' });
       return;
     }
@@ -318,8 +377,16 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   });
 }
 
+/** What `sendThrottled` writes to: a server response, or a test's stand-in for one. */
+export interface ThrottledSink {
+  writeHead(status: number, headers: Record<string, string | number>): unknown;
+  write(chunk: Buffer): unknown;
+  end(): unknown;
+  on(event: 'close', listener: () => void): unknown;
+}
+
 /** Sends `size` bytes at about `bytesPerSecond` (0: at once), so a download speed can be set. */
-function sendThrottled(res: ServerResponse, size: number, bytesPerSecond: number): void {
+export function sendThrottled(res: ThrottledSink, size: number, bytesPerSecond: number): void {
   res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': size });
   const chunk = Buffer.alloc(64 * 1024, 0x25);
   let sent = 0;

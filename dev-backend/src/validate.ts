@@ -71,7 +71,7 @@ export function jsonBody(req: Request, rules: Record<string, FieldRule>): Record
 }
 
 export function noBody(req: Request): void {
-  if (req.rawBody.length > 0) throw unprocessable('this request takes no body');
+  if (req.bodySize > 0) throw unprocessable('this request takes no body');
 }
 
 export interface MultipartRules {

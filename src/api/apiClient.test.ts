@@ -1,4 +1,4 @@
-import { useBackend } from '@test/backend';
+import { useBackend, redactedBearer } from '@test/backend';
 
 import { apiClient, setAuthToken } from './apiClient';
 
@@ -20,7 +20,7 @@ describe('apiClient default headers', () => {
     const [post, get, custom] = backend.requests();
     expect(post.headers['content-type']).toBe('application/json;charset=utf-8;');
     expect(post.headers.accept).toBe('application/json');
-    expect(post.headers.authorization).toBe('Bearer demo-token-dana');
+    expect(post.headers.authorization).toBe(redactedBearer('demo-token-dana'));
     expect(get.headers['content-type']).toBeUndefined();
     expect(get.headers.accept).toBeUndefined();
     expect(custom.headers['content-type']).toBe('text/plain');
@@ -31,6 +31,6 @@ describe('apiClient default headers', () => {
     setAuthToken('demo-token-sam');
     const reply = await apiClient.get('mobile/projects', { params: { page: 1 } });
     expect(reply.status).toBe(200);
-    expect(backend.requests()[0].headers.authorization).toBe('Bearer demo-token-sam');
+    expect(backend.requests()[0].headers.authorization).toBe(redactedBearer('demo-token-sam'));
   });
 });

@@ -12,6 +12,7 @@ import { appColors } from '@/theme/appColors';
 
 import { EndToEndFormHost } from './EndToEndFormHost';
 import { Navigator } from './Navigator';
+import { toastConfig } from './toastLayout';
 
 // Warnings and errors go to the console only, never over the screen.
 LogBox.ignoreAllLogs();
@@ -30,7 +31,7 @@ export default function App() {
             <Navigator />
             {/* The end-to-end tests' form cards; only their build has them. */}
             {process.env.EXPO_PUBLIC_E2E === '1' ? <EndToEndFormHost /> : null}
-            <Toast />
+            <Toast config={toastConfig} />
             <AlertHost />
           </PersistGate>
         </Provider>

@@ -7,6 +7,7 @@ import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { editProjectNote } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
+import { drawProjectListUnbatched } from '@/screens/projects/projectListBatching';
 import type { RecordId } from '@/store/records';
 import { persistenceSettled, type AppStore } from '@/store/store';
 
@@ -54,4 +55,6 @@ export function installEndToEndHarness(store: AppStore): void {
     },
   };
   Object.assign(globalThis, { __tarnwick: harness });
+  // The bench's baseline page sets this before the app loads: the project list without its batching.
+  if ((globalThis as { __tarnwickUnbatchedList?: unknown }).__tarnwickUnbatchedList === true) drawProjectListUnbatched();
 }

@@ -3,12 +3,13 @@ import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
 export type ToastType = 'normal' | 'success' | 'error';
 export type ToastPlacement = 'top' | 'bottom' | 'center';
+export type ToastAnimation = 'zoom-in' | 'slide-in';
 
 export interface ToastOptions {
   type?: ToastType;
   placement?: ToastPlacement;
-  /** Kept for the callers' record; the toast host animates every toast the same way. */
-  animation?: 'zoom-in' | 'slide-in';
+  /** How the toast enters; the host's own entrance when left out (see `toastLayout`). */
+  animation?: ToastAnimation;
   /** Milliseconds on screen. */
   duration?: number;
   /** Distance from the edge the toast stands at. */
@@ -26,6 +27,7 @@ export function showHostMessage(message: string, options: ToastOptions = {}): vo
   const params: ToastShowParams = { text1: message };
   if (options.type !== undefined) params.type = hostTypes[options.type];
   if (options.duration !== undefined) params.visibilityTime = options.duration;
+  if (options.animation !== undefined) params.props = { animation: options.animation };
   if (options.placement === 'center') {
     params.position = 'top';
     params.topOffset = Dimensions.get('window').height / 2 - 30;

@@ -11,7 +11,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { moderateScale } from '@/theme/sizeScaling';
-import { logger } from '@/utils/logger';
 
 import { ProjectDetailsInput } from './ProjectDetailsInput';
 
@@ -177,7 +176,6 @@ function CustomerRow({
   selected: boolean;
   onPress: (customer: CustomerChoice) => void;
 }) {
-  logger.debug('item is ', customer);
   return (
     <TouchableOpacity
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { toastConfig } from '@/app/toastLayout';
 import { appColors } from '@/theme/appColors';
 import { moderateScale } from '@/theme/sizeScaling';
 
@@ -102,7 +103,7 @@ export function ModalSheet({ modalRef, height, onOpen, onClosed, avoidKeyboard =
             open go to this host instead. It goes in the same update that hides the sheet (a
             browser keeps a hidden window's content a little longer), so a message shown once
             the sheet has gone reaches the app's host. */}
-        {shown ? <Toast /> : null}
+        {shown ? <Toast config={toastConfig} /> : null}
       </GestureHandlerRootView>
     </Modal>
   );

@@ -82,14 +82,14 @@ describe('the pending-data prompt', () => {
     // Each project is fetched into the cache again.
     expect(Object.keys(store.getState().offlineProjectData.data).sort()).toEqual(['126', '127']);
     expect(setVisible).not.toHaveBeenCalled();
-    await waitFor(() => expect(setVisible).toHaveBeenCalledWith(false), { timeout: 2000 });
+    await waitFor(() => expect(setVisible).toHaveBeenCalledWith(false));
     expect(screen.queryByText(promptTexts.success)).toBeNull();
   });
 
   it('disables both buttons while it measures and uploads', async () => {
     let measured: (value: number) => void = () => undefined;
     speed.mockReturnValue(new Promise((resolve) => (measured = resolve)));
-    backend.current().ctx.settings.delayNext.push({ path: SYNC_PATH, ms: 300 });
+    const upload = backend.current().holdNext(SYNC_PATH);
     showPrompt({ spaceAbout: comments(127) });
     await uploadNow();
     expect(screen.getByText(promptTexts.checking)).toBeTruthy();
@@ -98,7 +98,8 @@ describe('the pending-data prompt', () => {
     await act(async () => measured(50));
     expect(screen.getByText(promptTexts.uploading)).toBeTruthy();
     expect(screen.getByText(promptTexts.later)).toBeDisabled();
-    expect(await screen.findByText(promptTexts.success, {}, { timeout: 2000 })).toBeTruthy();
+    upload.release();
+    expect(await screen.findByText(promptTexts.success)).toBeTruthy();
   });
 
   it('ends in an error when one project fails, clearing only the one that went up; a new run starts afresh', async () => {

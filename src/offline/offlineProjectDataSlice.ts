@@ -5,7 +5,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { pathWithId } from '@/api/requestPaths';
 import type { CachedProjectCard, ProjectRecord, RecordId, SiteSpaceLinks } from '@/store/records';
 import { requestThunk } from '@/store/requestSlice';
-import { logger } from '@/utils/logger';
+import { countOf, idsOf, logger } from '@/utils/logger';
 
 // The project cache: every project opened, the cards tapped on the home screen and the
 // earlier projects of each project's site spaces. It is persisted, and it is where every
@@ -110,7 +110,7 @@ export const offlineProjectDataSlice = createSlice({
         state.isLoading = false;
         const { reply, project_id } = action.payload;
         if (project_id === undefined || project_id === null || project_id === '' || reply === undefined || reply === null) {
-          logger.error('Invalid payload structure:', action.payload);
+          logger.error('saveSpaceProjects: a reply without its project id or spaces was not kept', { project_id: idsOf(project_id), spaces: countOf(reply) });
           return;
         }
         if (!state.spaceProjects) state.spaceProjects = {};

@@ -8,6 +8,7 @@ import { OFFLINE_SPACE, changeLog, everyRecordKind, putFilesOf } from '@test/cha
 import { imageRecord } from '@test/changeLogRecords';
 import { memory, storage } from '@test/fakes/storage';
 import { immediately } from '@test/manualClock';
+import { waitUntil } from '@test/waitUntil';
 
 import { syncProject, syncSpace } from './offlineSync';
 import { addImagesOffline, editProjectTitle, editSpaceAboutOffline, type OfflineUploadManagerState } from './offlineUploadManagerSlice';
@@ -47,10 +48,6 @@ function hangingBackend(): void {
   backend.current().ctx.settings.delayNext.push({ path: SYNC_PATH, ms: 60_000 });
 }
 
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((resume) => setTimeout(resume, 10));
-  if (!condition()) throw new Error('timed out');
-}
 
 describe('syncing a project', () => {
   it('uploads its records, drops them, and saves the project as fetched again; other projects wait', async () => {
@@ -131,10 +128,10 @@ describe('syncing a project', () => {
   });
 
   it('keeps what was filed or merged while the upload was in flight, for the next upload', async () => {
-    backend.current().ctx.settings.delayNext.push({ path: SYNC_PATH, ms: 300 });
+    const upload = backend.current().holdNext(SYNC_PATH);
     const store = storeWith({ spaceAbout: kinds.spaceAbout, projectTitles: kinds.projectTitles, projectNote: kinds.projectNote });
     const syncing = store.dispatch(syncProject(127));
-    await until(() => syncPosts().length === 1);
+    await waitUntil(() => syncPosts().length === 1, 'the upload');
 
     const later = imageRecord(127, 1271, 'l8t3r0000000a');
     putFilesOf({ images: [later] });
@@ -142,6 +139,7 @@ describe('syncing a project', () => {
     // Merged into records that have gone up: the new text has not.
     await store.dispatch(editSpaceAboutOffline({ ...kinds.spaceAbout[0], comment: 'Bracket replaced.' }));
     await store.dispatch(editProjectTitle({ ...kinds.projectTitles[0], name: 'Meeting pods, final' }));
+    upload.release();
     expect(await syncing).toMatchObject({ status: 'uploaded' });
 
     expect(pending(store.getState().offlineUploadManager)).toEqual({
@@ -181,9 +179,12 @@ describe('syncing a project', () => {
   });
 
   it('does not upload a project twice at once: a second sync waits and finds nothing left to send', async () => {
-    backend.current().ctx.settings.delayNext.push({ path: SYNC_PATH, ms: 200 });
+    const upload = backend.current().holdNext(SYNC_PATH);
     const store = storeWith({ spaces: kinds.spaces, images: kinds.images, spaceAbout: kinds.spaceAbout });
-    const [first, second] = await Promise.all([store.dispatch(syncProject(127)), store.dispatch(syncProject('127', { show: false }))]);
+    const both = Promise.all([store.dispatch(syncProject(127)), store.dispatch(syncProject('127', { show: false }))]);
+    await waitUntil(() => syncPosts().length === 1, 'the upload');
+    upload.release();
+    const [first, second] = await both;
     expect(first.status).toBe('uploaded');
     expect(second.status).toBe('nothing-pending');
     expect(syncPosts()).toHaveLength(1);
@@ -226,9 +227,12 @@ describe('syncing a space', () => {
   });
 
   it('waits for a project upload of the same project, so nothing goes up twice', async () => {
-    backend.current().ctx.settings.delayNext.push({ path: SYNC_PATH, ms: 200 });
+    const upload = backend.current().holdNext(SYNC_PATH);
     const store = storeWith({ spaces: kinds.spaces, images: kinds.images, projectNote: kinds.projectNote });
-    const [project, space] = await Promise.all([store.dispatch(syncProject(127)), store.dispatch(syncSpace(127, OFFLINE_SPACE))]);
+    const both = Promise.all([store.dispatch(syncProject(127)), store.dispatch(syncSpace(127, OFFLINE_SPACE))]);
+    await waitUntil(() => syncPosts().length === 1, 'the upload');
+    upload.release();
+    const [project, space] = await both;
     expect(project.status).toBe('uploaded');
     expect(space.status).toBe('nothing-pending');
     expect(syncPosts()).toHaveLength(1);

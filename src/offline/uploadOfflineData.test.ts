@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 import { apiClient, setAuthToken } from '@/api/apiClient';
 import { readJsonList } from '@/store/records';
 import { setupStore } from '@/store/store';
-import { useBackend } from '@test/backend';
+import { useBackend, redactedBearer } from '@test/backend';
 import { OFFLINE_IMAGE, OFFLINE_SPACE, changeLog, everyRecordKind, putFilesOf } from '@test/changeLogFixture';
 import { putFile } from '@test/fakes/files';
 
@@ -39,7 +39,7 @@ describe('the upload request', () => {
     expect(action.type).toBe('offlineUploadManager/uploadOfflineData/fulfilled');
     const [post] = syncPosts();
     expect(post.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(post.headers.authorization).toBe('Bearer demo-token-dana');
+    expect(post.headers.authorization).toBe(redactedBearer('demo-token-dana'));
     expect(post.parts).toEqual<RecordedPart[]>([
       { name: '0[type]', value: 'add-space' },
       { name: '0[name]', value: 'Store Room' },

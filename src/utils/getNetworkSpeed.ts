@@ -16,9 +16,10 @@ function byteLength(body: unknown): number {
 /**
  * The download speed in megabits a second, measured on a fresh download of the backend's test
  * file (rounded to two decimals), or 0 when the download fails or takes longer than 10 s.
+ * `now` reads the clock the elapsed time is taken from, in milliseconds.
  */
-export async function getNetworkSpeed(): Promise<number> {
-  const started = Date.now();
+export async function getNetworkSpeed(now: () => number = Date.now): Promise<number> {
+  const started = now();
   // The client's own time-out only watches for a silent connection in some runtimes; a slow
   // trickle must end the test too, so the whole download is bounded here as well.
   const controller = new AbortController();
@@ -31,7 +32,7 @@ export async function getNetworkSpeed(): Promise<number> {
       // So that no cache answers in the network's place.
       headers: { 'Cache-Control': 'no-cache, no-store, must-revalidate', Pragma: 'no-cache', Expires: '0' },
     });
-    const seconds = Math.max(Date.now() - started, 1) / 1000;
+    const seconds = Math.max(now() - started, 1) / 1000;
     const megabytes = byteLength(reply.data) / 1048576;
     return Math.round((megabytes / seconds) * 8 * 100) / 100;
   } catch (error) {

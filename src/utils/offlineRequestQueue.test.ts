@@ -70,6 +70,8 @@ it('sends every entry once, in order, drops those answered, and reports progress
   const progress: number[] = [];
   const uploading: boolean[] = [];
   const fetchallData = jest.fn();
+  // Only the uploader's closing delay runs on a fake clock; the requests go in real time.
+  jest.useFakeTimers({ doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'] });
 
   await uploadOfflineData({ fetchallData, setUploadingData: (on) => uploading.push(on), setUploadingProgress: (p) => progress.push(p) });
 
@@ -79,9 +81,12 @@ it('sends every entry once, in order, drops those answered, and reports progress
   expect(progress).toEqual([100 / 3, 200 / 3, 100, 100]);
   expect(fetchallData).toHaveBeenCalledTimes(1);
   expect(uploading).toEqual([true]);
-  await new Promise((resolve) => setTimeout(resolve, 1100));
+  jest.advanceTimersByTime(999);
+  expect(uploading).toEqual([true]);
+  jest.advanceTimersByTime(1);
   expect(progress.at(-1)).toBe(0);
   expect(uploading).toEqual([true, false]);
+  jest.useRealTimers();
 });
 
 it('lets later entries refer to what earlier ones created by their offline ids', async () => {
@@ -142,4 +147,23 @@ it('sends nothing, and leaves the stored value, when the queue is empty or unrea
   expect(received).toHaveLength(0);
   expect(fetchallData).toHaveBeenCalledTimes(2);
   expect(memory.get(QUEUE_KEY)).toBe('{"api":');
+});
+
+describe('ids in paths', () => {
+  it('encodes them, so an id cannot change the path', async () => {
+    queue([{ api: 'projects', method: 'put', projectId: '12/../users?x=1', data: { name: 'P' } }]);
+    await uploadOfflineData();
+    expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT projects/12%2F..%2Fusers%3Fx%3D1']);
+  });
+
+  it.each<[string, QueuedRequest]>([
+    ['a project update without its project', { api: 'projects', method: 'put', data: { name: 'P' } }],
+    ['a space update without its space', { api: 'locations', method: 'put', data: { room_name: 'Hall' } }],
+    ['a form update whose form was never created', { api: 'survey-values', method: 'put', offline_id: 'f-unknown', data: { newJson: {} } }],
+  ])('refuses %s, sends nothing for it and keeps it queued; the others go', async (_case, entry) => {
+    queue([entry, productUpdate(3)]);
+    await uploadOfflineData();
+    expect(received.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT mobile/products/3']);
+    expect(JSON.parse(memory.get(QUEUE_KEY) ?? '')).toEqual([entry]);
+  });
 });

@@ -3,6 +3,7 @@ import { create as createHttpClient, isAxiosError, type AxiosInstance } from 'ax
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { appStrings } from '@/api/appStrings';
 import { getStorageValue, setStorageValue } from '@/api/deviceStorage';
+import { urlPart } from '@/api/urlPart';
 import { appGlobals } from '@/app/appGlobals';
 import { appendFilePart, isFileObject } from '@/api/multipartBody';
 
@@ -60,6 +61,17 @@ async function removeOfflineData(entry: QueuedRequest): Promise<void> {
   await setStorageValue(QUEUE_KEY, stored.length === 0 ? '' : JSON.stringify(stored));
 }
 
+/** Raised before sending an entry whose path needs an id it does not have. */
+class MissingIdError extends Error {
+  name = 'MissingIdError';
+}
+
+/** `base` + "/" + the id, encoded; an entry without its id is refused rather than sent to ".../undefined". */
+function pathWithId(base: string, id: unknown, what: string): string {
+  if ((typeof id !== 'number' || !Number.isFinite(id)) && (typeof id !== 'string' || id === '')) throw new MissingIdError(`${base}: no ${what}`);
+  return `${base}/${urlPart(id)}`;
+}
+
 async function send(client: AxiosInstance, entry: QueuedRequest, created: Map<string, Data>): Promise<void> {
   const data = record(entry.data);
   const method = entry.method;
@@ -82,7 +94,7 @@ async function send(client: AxiosInstance, entry: QueuedRequest, created: Map<st
   }
   if (entry.api === apiEndpoints.surveyValue && method === 'put') {
     const formId = entry.offline_id ? createdFor(entry.offline_id)?.id : data.formId;
-    await client.put(`${entry.api}/${String(formId)}`, entry.data);
+    await client.put(pathWithId(entry.api, formId, 'form id'), entry.data);
     return;
   }
   if (entry.api === apiEndpoints.spaceAdd && method === 'post') {
@@ -92,7 +104,7 @@ async function send(client: AxiosInstance, entry: QueuedRequest, created: Map<st
     return;
   }
   if (entry.api === apiEndpoints.ProjectList && method === 'put') {
-    await client.put(`${entry.api}/${String(entry.projectId)}`, entry.data);
+    await client.put(pathWithId(entry.api, entry.projectId, 'project id'), entry.data);
     return;
   }
   if (entry.api === apiEndpoints.updateSpaceDetails && method === 'put') {
@@ -115,7 +127,7 @@ async function send(client: AxiosInstance, entry: QueuedRequest, created: Map<st
       site_id,
       ...Object.fromEntries(Object.entries(others).filter(([key]) => !['id', 'location_id', 'order_no'].includes(key))),
     };
-    await client.put(`${entry.api}/${String(id)}`, body);
+    await client.put(pathWithId(entry.api, id, 'space id'), body);
     return;
   }
   if (entry.api === apiEndpoints.uploadImage && method === 'post') {
@@ -159,8 +171,9 @@ export async function uploadOfflineData({ fetchallData, setUploadingData, setUpl
     try {
       await send(client, entry, created);
     } catch (error) {
-      // A request the backend never saw (no connection, time-out) stays queued for the next run;
-      // one it answered with a failure would fail the same way again.
+      // A request the backend never saw (no connection, time-out, or refused here for a missing
+      // id) stays queued for the next run; one it answered with a failure would fail the same
+      // way again.
       answered = isAxiosError(error) && error.response !== undefined;
       logger.warn(`queued request ${entry.method} ${entry.api} failed`, describeError(error));
     }

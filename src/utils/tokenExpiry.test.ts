@@ -14,6 +14,14 @@ describe('hasTokenExpired', () => {
     expect(hasTokenExpired(token({ exp: 1_000_000_000 }))?.expired).toBe(true);
   });
 
+  it.each([
+    ['no exp', { sub: '1' }],
+    ['an exp in words', { exp: 'tomorrow' }],
+    ['a null exp', { exp: null }],
+  ])('counts a token with %s as expired, with no expiry time, and does not throw', (_case, payload) => {
+    expect(hasTokenExpired(token(payload))).toEqual({ expired: true, expirationTime: '' });
+  });
+
   it('gives null for no token and fails for one that does not decode', () => {
     expect(hasTokenExpired('')).toBeNull();
     expect(hasTokenExpired(null)).toBeNull();

@@ -14,7 +14,8 @@ function localTime(date: Date): string {
 
 /**
  * Whether a signed token has expired, from the `exp` of its middle part, with the expiry as local
- * "YYYY-MM-DD HH:mm:ss". Null for no token; a token that does not decode throws.
+ * "YYYY-MM-DD HH:mm:ss". Null for no token; a token that does not decode throws. A token without
+ * a numeric `exp` is not before any expiry, so it counts as expired, with no expiry time.
  */
 export function hasTokenExpired(token: string | null | undefined): { expired: boolean; expirationTime: string } | null {
   if (token === undefined || token === null || token === '') return null;
@@ -24,7 +25,7 @@ export function hasTokenExpired(token: string | null | undefined): { expired: bo
   const base64 = middle.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(middle.length / 4) * 4, '=');
   const payload: unknown = JSON.parse(atob(base64));
   const exp = typeof payload === 'object' && payload !== null ? (payload as { exp?: unknown }).exp : undefined;
-  if (typeof exp !== 'number') throw new Error('The token carries no expiry.');
+  if (typeof exp !== 'number' || !Number.isFinite(exp)) return { expired: true, expirationTime: '' };
   return { expired: !(Date.now() < exp * 1000), expirationTime: localTime(new Date(exp * 1000)) };
 }
 

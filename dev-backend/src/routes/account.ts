@@ -50,7 +50,7 @@ export function registerAccount(router: Router, ctx: BackendContext): void {
   // Sent without a body right after each sign-in; that changes nothing and answers the record.
   router.put('/api/users/:id', (req, res) => {
     const user = ownUser(ctx, req);
-    if (req.rawBody.length === 0) {
+    if (req.bodySize === 0) {
       sendJson(res, 200, { status: true, message: 'Nothing to change', ...profileRecord(ctx, user) });
       return;
     }

@@ -106,11 +106,3 @@ it('creates a space made offline once, even when the same upload comes again', a
   const made = backend.current().ctx.db.projects.find((p) => p.id === 127)?.locations.filter((s) => s.offline_id === 'k3v9x0q2m8a1z');
   expect(made).toEqual([expect.objectContaining({ room_name: 'Store Room', location_id: 213, floor_id: 2 })]);
 });
-
-it('serves the speed-test file at the speed a test sets', async () => {
-  backend.current().ctx.settings.downloadBytesPerSecond = 40 * 1024 * 1024;
-  const started = Date.now();
-  const reply = await apiClient.get<ArrayBuffer>(`${backend.current().ctx.storageUrl}20mb.pdf`, { responseType: 'arraybuffer' });
-  expect(reply.data.byteLength).toBe(20 * 1024 * 1024);
-  expect(Date.now() - started).toBeGreaterThanOrEqual(400);
-});

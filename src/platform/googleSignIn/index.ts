@@ -1,10 +1,21 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+
 import type { GoogleSignInPlatform } from './types';
 
-// No Google Sign-In library is bundled in this build and no screen signs in with Google, so
-// there is never a Google session to end. A build that bundles the library wires it in here.
+// The native Google Sign-In SDK. An empty client id is left out, so the SDK falls back to the
+// ids of the app's Google service files instead of taking "" for an id.
+const orUnset = (id: string) => (id === '' ? undefined : id);
+
 export const googleSignIn: GoogleSignInPlatform = {
-  configure() {},
+  configure(settings) {
+    GoogleSignin.configure({
+      webClientId: orUnset(settings.webClientId),
+      iosClientId: orUnset(settings.iosClientId),
+      scopes: settings.scopes,
+    });
+  },
   async signOut() {
-    return 'unsupported';
+    await GoogleSignin.signOut();
+    return 'signed-out';
   },
 };

@@ -1,12 +1,15 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
+import { storageKeys } from '@/api/storageKeys';
+
 import { FILE_SUFFIX, fileNameOf, keyOf } from './keyFiles';
 import type { KeyValueStorage } from './types';
 
 // Values live one file per key under the document directory, which the system never empties.
-// The signed-in user's record holds the bearer token, so it goes to the keychain/keystore.
-const SECURE_KEYS = new Set(['userData']);
+// Credentials go to the keychain/keystore instead: the signed-in user's record holds the bearer
+// token, and the hosted auth client's session holds its access and refresh tokens.
+export const SECURE_KEYS: ReadonlySet<string> = new Set([storageKeys.userData, storageKeys.hostedAuthSession]);
 
 const folder = new Directory(Paths.document, 'kv');
 

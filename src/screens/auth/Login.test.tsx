@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/api/apiClient';
 import { AuthNavigation } from '@/navigation/AuthNavigation';
 import { setupStore } from '@/store/store';
-import { useBackend } from '@test/backend';
+import { useBackend, redactedBearer } from '@test/backend';
 import { memory } from '@test/fakes/storage';
 
 const backend = useBackend();
@@ -62,7 +62,7 @@ describe('sign-in screen', () => {
     // Only duration and offset are given, so the host's own type and position apply.
     expect(toast).toHaveBeenCalledWith({ text1: 'These credentials do not match our records.', visibilityTime: 5000, topOffset: 30 });
     // A blank counts as typed: it was sent.
-    expect(backend.requests().map((r) => r.query)).toEqual([{ email: ' ', password: DEMO.password }]);
+    expect(backend.requests().map((r) => r.query)).toEqual([{ email: ' ', password: '[redacted]' }]);
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(store.getState().userLogin.isLoggedIn).toBe(false);
     expect(store.getState().userProfile.data).toBeNull();
@@ -77,8 +77,9 @@ describe('sign-in screen', () => {
     await waitFor(() => expect(backend.requests()).toHaveLength(2));
 
     const [login, profileUpdate] = backend.requests();
-    // The query arrives decoded exactly as typed: "+", "#" and the blank survive.
-    expect(login.query).toEqual(DEMO);
+    // The backend's log keeps no password; that it signed in shows the password arrived decoded
+    // exactly as typed: "+", "#" and the blank survive.
+    expect(login.query).toEqual({ email: DEMO.email, password: '[redacted]' });
     const token = [...backend.current().ctx.db.tokens.keys()].find((t) => t.startsWith('tok_1_'));
     expect(apiClient.defaults.headers.common.Authorization).toBe(`Bearer ${token}`);
 
@@ -88,7 +89,7 @@ describe('sign-in screen', () => {
     expect(store.getState().userProfile.data).toEqual(user);
     // The profile request right after sign-in carries the new token and no body.
     expect(profileUpdate).toMatchObject({ method: 'PUT', path: '/api/users/1', body: undefined });
-    expect(profileUpdate.headers.authorization).toBe(`Bearer ${token}`);
+    expect(profileUpdate.headers.authorization).toBe(redactedBearer(token ?? ''));
     expect(toast).not.toHaveBeenCalled();
   });
 

@@ -76,7 +76,7 @@ async function settle(store: ReturnType<typeof setupStore>, done: () => boolean 
 
 describe('which copy of the project shows', () => {
   it('shows the cached copy first, then the server copy, which is saved', async () => {
-    const release = backend.current().holdNext('GET', PROJECT_PATH);
+    const { release } = backend.current().holdNext(PROJECT_PATH);
     const { store } = open(stateWith([serverCopy((p) => (p.name = 'Pods as cached'))]));
 
     expect(await screen.findByText('Pods as cached')).toBeTruthy();
@@ -94,7 +94,7 @@ describe('which copy of the project shows', () => {
   });
 
   it('keeps a change filed while a fetch was under way, on screen and in the cache', async () => {
-    const release = backend.current().holdNext('GET', PROJECT_PATH);
+    const { release } = backend.current().holdNext(PROJECT_PATH);
     const { store } = open(stateWith([serverCopy()]));
     await waitFor(() => expect(projectFetches()).toHaveLength(1));
 

@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { apiClient, setAuthToken } from '@/api/apiClient';
 import type { CustomerRecord } from '@/store/records/referenceRecords';
 import { listCustomer } from '@/store/slices/listCustomerSlice';
 import { setupStore } from '@/store/store';
+import { appColors } from '@/theme/appColors';
+import { moderateScale } from '@/theme/sizeScaling';
 import { useBackend } from '@test/backend';
 import { setNetwork } from '@test/fakes/network';
 import { renderSheet, toastTexts, watchToasts } from '@test/sheetHost';
@@ -74,6 +76,15 @@ describe('AddNewProjectPopUp', () => {
     expect(save()).toBeDisabled();
   });
 
+  it('draws the customer choice 235 by 45, its text at the start, grey until a customer is chosen and black after', async () => {
+    await openSheet();
+    const choice = () => screen.getByRole('button', { name: /Select Customer|Quayside Offices/ });
+    expect(choice()).toHaveStyle({ width: moderateScale(235), height: moderateScale(45), justifyContent: 'flex-start', backgroundColor: appColors.white, borderWidth: 1 });
+    expect(screen.getByText('Select Customer')).toHaveStyle({ color: `${appColors.inputTextFont}88`, width: '90%', fontSize: moderateScale(16) });
+    pickCustomer('Quayside Offices');
+    expect(within(choice()).getByText('Quayside Offices')).toHaveStyle({ color: appColors.black });
+  });
+
   it('creates the project, closes, and only then reports completion', async () => {
     const { store, onComplete, loading } = await openSheet();
     fillIn('Lobby screens');
@@ -129,7 +140,7 @@ describe('AddNewProjectPopUp', () => {
 
     expect(isOpen()).toBe(false);
     expect(toasts.mock.calls.map(([params]) => params)).toEqual([
-      { text1: 'Internet connection is required', position: 'bottom', visibilityTime: 5000, bottomOffset: 30 },
+      { text1: 'Internet connection is required', position: 'bottom', visibilityTime: 5000, bottomOffset: 30, props: { animation: 'slide-in' } },
     ]);
     expect(posts()).toEqual([]);
     expect(onComplete).not.toHaveBeenCalled();

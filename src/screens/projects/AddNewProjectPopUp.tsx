@@ -91,9 +91,10 @@ export function AddNewProjectPopUp({ modalRef, onComplete, setLoading, companyId
       <View style={styles.customerRow}>
         <DropDownData
           text={chosen ? customerName : 'Select Customer'}
+          active={chosen}
           onPress={() => setPickerShown(true)}
           stylesheet={styles.selector}
-          dropDownText={[styles.selectorText, chosen ? null : styles.placeholderText]}
+          dropDownText={[styles.selectorText, chosen ? styles.chosenText : styles.placeholderText]}
           dropDownArrow={styles.selectorArrow}
         />
         <NextButton text="Add" onPress={() => customerSheet.current?.open()} stylesheet={styles.addButton} />
@@ -137,18 +138,19 @@ const styles = StyleSheet.create({
     marginVertical: moderateScale(10),
   },
   selector: {
-    flex: 1,
-    justifyContent: 'space-between',
-    height: moderateScale(40),
+    width: moderateScale(235),
+    height: moderateScale(45),
+    justifyContent: 'flex-start',
     marginRight: moderateScale(10),
     backgroundColor: appColors.white,
     borderWidth: 1,
     borderColor: appColors.lightGrey,
     borderRadius: moderateScale(10),
   },
-  selectorText: { fontFamily: Roboto.regular, fontSize: moderateScale(16), fontWeight: '300', color: appColors.inputTextFont },
+  selectorText: { width: '90%', fontFamily: Roboto.regular, fontSize: moderateScale(16), fontWeight: '300' },
+  chosenText: { color: appColors.black },
   placeholderText: { color: `${appColors.inputTextFont}88` },
-  selectorArrow: { tintColor: appColors.inputTextFont, width: moderateScale(10), height: moderateScale(5) },
+  selectorArrow: { tintColor: appColors.black, width: moderateScale(10), height: moderateScale(5) },
   addButton: { width: moderateScale(70) },
   fields: { alignItems: 'center' },
 });

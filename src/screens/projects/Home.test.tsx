@@ -15,8 +15,16 @@ import { requestedPermissions } from '@test/fakes/permissions';
 import { memory } from '@test/fakes/storage';
 import { supabaseCalls } from '@test/fakes/supabase';
 import { renderInStack } from '@test/navigation';
+import { waitUntil } from '@test/waitUntil';
+import { delay } from '@/utils/delay';
 
 import { Home } from './Home';
+
+// Real waits, except where a test holds one to see what happens before it ends.
+jest.mock('@/utils/delay', () => {
+  const actual = jest.requireActual<{ delay: (ms: number) => Promise<void> }>('@/utils/delay');
+  return { delay: jest.fn(actual.delay) };
+});
 
 const backend = useBackend();
 
@@ -88,11 +96,7 @@ function requestRunning(store: TestStore): boolean {
 async function settle(store: TestStore, start?: () => void, done: () => boolean = () => true) {
   await act(async () => {
     start?.();
-    const until = Date.now() + 4000;
-    while (!done() || requestRunning(store)) {
-      if (Date.now() > until) throw new Error('the screen did not settle');
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
+    await waitUntil(() => done() && !requestRunning(store), 'the screen to settle');
   });
 }
 
@@ -198,11 +202,18 @@ describe('Home paging', () => {
     await scrollToEnd(store);
     expect(store.getState().listProjects.data).toHaveLength(20);
 
-    const started = Date.now();
+    let endWait = () => undefined as void;
+    jest.mocked(delay).mockImplementationOnce(
+      () =>
+        new Promise<void>((resume) => {
+          endWait = resume;
+        }),
+    );
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(delay).toHaveBeenLastCalledWith(2000);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
-    await settle(store, undefined, () => pagesAsked().length === 3);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1900);
+    expect(pagesAsked()).toEqual([1, 2]);
+    await settle(store, () => endWait(), () => pagesAsked().length === 3);
     expect(pagesAsked()).toEqual([1, 2, 1]);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(store.getState().listProjects).toMatchObject({ nextPage: 2, lastPage: 3 });

@@ -30,6 +30,7 @@ import { DatePickerModal } from '@/platform/datePicker';
 import { requestFileAccessPermission } from '@/utils/permissionRequests';
 
 import { projectCardItem } from './projectCardItem';
+import { projectListBatching } from './projectListBatching';
 import { PROJECT_ITEM_HEIGHT, ProjectItem } from './ProjectItem';
 import { projectRows } from './projectRows';
 import { AddNewProjectPopUp } from './AddNewProjectPopUp';
@@ -200,6 +201,8 @@ export function Home() {
               onChangeText={onSearchChange}
               placeHolder="Please Search"
               keyboardType="default"
+              styleSheet={styles.searchField}
+              imageStyleSheet={styles.searchClose}
               showCloseButton
               onClosePress={() => {
                 setSearchText('');
@@ -219,10 +222,7 @@ export function Home() {
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
           refreshControl={refreshControl}
-          initialNumToRender={3}
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={16}
-          windowSize={7}
+          {...projectListBatching()}
           contentContainerStyle={styles.listContent}
           ListFooterComponent={
             pageLoader ? (
@@ -296,7 +296,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.white },
   background: { position: 'absolute', top: 0, bottom: 0, left: moderateScale(50), right: 0, width: '100%', height: '100%' },
   header: { paddingHorizontal: moderateScale(12) },
-  searchBar: { width: '93%', alignSelf: 'center', marginBottom: moderateScale(8) },
+  searchBar: { marginBottom: moderateScale(8) },
+  searchField: { width: '93%' },
+  searchClose: { width: moderateScale(15), height: moderateScale(15) },
   listContent: { paddingBottom: PLUS + moderateScale(30) },
   footer: { height: moderateScale(50), alignItems: 'center', justifyContent: 'center' },
   plusButton: {

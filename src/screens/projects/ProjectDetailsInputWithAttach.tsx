@@ -77,7 +77,9 @@ export function ProjectDetailsInputWithAttach({
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row', width: '90%', alignSelf: 'center', marginVertical: moderateScale(5) },
   field: {
-    flex: 1,
+    // Grows to fill the strip, or takes the width a caller gives, shrinking to leave the button room.
+    flexGrow: 1,
+    flexShrink: 1,
     height: moderateScale(40),
     paddingHorizontal: moderateScale(10),
     backgroundColor: appColors.greenShad2,

@@ -16,6 +16,7 @@ import { shownAlerts } from '@test/fakes/alert';
 import { shownNativeToasts } from '@test/fakes/nativeToast';
 import { setNetwork } from '@test/fakes/network';
 import { fakeNavigation, renderInScreen } from '@test/navigation';
+import { waitUntil } from '@test/waitUntil';
 
 import { projectCardItem } from './projectCardItem';
 import { ProjectItem, statusColor } from './ProjectItem';
@@ -177,8 +178,16 @@ describe('ProjectItem sync with a connection', () => {
     setAuthToken('demo-token-dana');
     // The upload's own toast needs the toast host, which a lone card lacks.
     jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    // Only the card's own delays run on a fake clock, so a test sees the bar before and after
+    // them however slowly the requests go; the requests themselves run in real time.
+    jest.useFakeTimers({
+      doNotFake: ['Date', 'hrtime', 'nextTick', 'performance', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval'],
+    });
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const bar = () => screen.queryByTestId('process-bar')?.props.accessibilityValue.now as number | undefined;
   const syncButton = () => screen.queryByLabelText('Sync project');
@@ -200,11 +209,7 @@ describe('ProjectItem sync with a connection', () => {
   async function actUntil(condition: () => boolean, run?: () => void) {
     await act(async () => {
       run?.();
-      const until = Date.now() + 4000;
-      while (!condition()) {
-        if (Date.now() > until) throw new Error('timed out');
-        await new Promise((resume) => setTimeout(resume, 10));
-      }
+      await waitUntil(condition);
     });
   }
 
@@ -226,7 +231,9 @@ describe('ProjectItem sync with a connection', () => {
     expect(store.getState().offlineProjectData.data['127']).toMatchObject({ id: 127, name: 'Meeting pods, phase 2' });
     expect(store.getState().offlineUploadManager.projectTitles).toEqual([]);
 
-    await act(async () => new Promise((resume) => setTimeout(resume, 1100)));
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(bar()).toBe(100);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(bar()).toBeUndefined();
     expect(syncButton()).toBeNull();
   });
@@ -243,7 +250,9 @@ describe('ProjectItem sync with a connection', () => {
     expect(bar()).toBe(70);
     expect(shownNativeToasts).toEqual([]);
 
-    await act(async () => new Promise((resume) => setTimeout(resume, 1100)));
+    await act(async () => jest.advanceTimersByTime(999));
+    expect(bar()).toBe(70);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(bar()).toBeUndefined();
     expect(shownNativeToasts).toEqual([{ message: told, duration: 'long' }]);
     expect(store.getState().offlineUploadManager.projectTitles).toHaveLength(1);

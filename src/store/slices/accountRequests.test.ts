@@ -1,6 +1,6 @@
 import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
-import { useBackend } from '@test/backend';
+import { useBackend, redactedBearer } from '@test/backend';
 
 import { settingsFlags, type SettingsRecord, type UserProfileRecord } from '../records/accountRecords';
 import { setupStore } from '../store';
@@ -189,7 +189,7 @@ describe('generateChatToken', () => {
     const before = store.getState();
     const final = await store.dispatch(generateChatToken());
     expect(backend.requests()[0]).toMatchObject({ method: 'GET', path: '/api/generate-token' });
-    expect(backend.requests()[0].headers.authorization).toBe('Bearer demo-token-sam');
+    expect(backend.requests()[0].headers.authorization).toBe(redactedBearer('demo-token-sam'));
     expect(final.payload).toEqual({ token: expect.stringMatching(/^chat_2_/) });
     expect(store.getState()).toBe(before);
   });

@@ -107,7 +107,7 @@ export async function testUploadImage(arg: { location_id: number | string; media
   ])
     .then((body) => postMultipart(apiEndpoints.uploadImage, body))
     .then(
-      (reply) => logger.info('testUploadImage', reply),
+      () => logger.info('testUploadImage sent', { location_id: arg.location_id }),
       (error: unknown) => logger.error('testUploadImage failed', describeUploadFailure(error)),
     );
 }

@@ -1,6 +1,6 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
-import { logger } from '@/utils/logger';
+import { countOf, logger } from '@/utils/logger';
 
 import type { BookingRecord, MarkAsCompleteReply } from '../records';
 import { CLEAR_ALL, createRequestSlice, listThunk, reduceFailure, requestState, requestThunk, type ListArg, type RequestSliceState } from '../requestSlice';
@@ -26,7 +26,7 @@ export function requestedDay(date: string | null | undefined): string {
 export const listBooking = listThunk<'listBookingData', BookingRecord[], BookingArg>('listBooking', 'listBookingData', async ({ date }) => {
   const startDate = requestedDay(date);
   const reply = await apiClient.get<BookingRecord[]>(apiEndpoints.events, { params: { start_date: startDate } });
-  logger.debug(`listBooking ${startDate}: ${Array.isArray(reply.data) ? reply.data.length : 'no'} bookings`);
+  logger.debug('listBooking', { start_date: startDate, bookings: countOf(reply.data) });
   return reply.data;
 });
 
@@ -40,6 +40,7 @@ export const markAsCompleteBooking = requestThunk<MarkAsCompleteArg, MarkAsCompl
   const { start_time, end_time, event_id } = arg;
   logger.debug(`markAsCompleteBooking ${event_id}`);
   const reply = await apiClient.post<MarkAsCompleteReply>(apiEndpoints.markAsCompleteEvent, { start_time, end_time, event_id });
+  logger.debug('markAsCompleteBooking done', { event_id });
   return reply.data;
 });
 

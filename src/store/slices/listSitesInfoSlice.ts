@@ -1,10 +1,10 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { urlPart } from '@/api/urlPart';
-import { logger } from '@/utils/logger';
+import { countOf, describeError, logger } from '@/utils/logger';
 
 import type { SiteRecord } from '../records/referenceRecords';
-import { CLEAR_ALL, createRequestSlice, failureValue, listThunk, requestState, type ListArg } from '../requestSlice';
+import { CLEAR_ALL, createRequestSlice, listThunk, requestState, type ListArg } from '../requestSlice';
 
 type SitesArg = ListArg<'listSiteDt', SiteRecord[]> & { id?: number | string | null };
 
@@ -14,14 +14,13 @@ function hasId(id: SitesArg['id']): id is number | string {
 
 /** The sites of one project when `id` is given, otherwise every site. */
 export const listSitesInfo = listThunk<'listSiteDt', SiteRecord[], SitesArg>('listSitesInfo', 'listSiteDt', async ({ id }) => {
-  logger.debug(`${apiEndpoints.sites}?projectId=${String(id)}`);
   const path = hasId(id) ? `${apiEndpoints.sites}?projectId=${urlPart(id)}` : apiEndpoints.sites;
   try {
     const reply = await apiClient.get<SiteRecord[]>(path);
-    logger.debug('listSitesInfo', reply.data);
+    logger.debug('listSitesInfo', { projectId: hasId(id) ? id : null, sites: countOf(reply.data) });
     return reply.data;
   } catch (error) {
-    logger.debug('listSitesInfo', failureValue(error));
+    logger.debug('listSitesInfo failed', describeError(error));
     throw error;
   }
 });

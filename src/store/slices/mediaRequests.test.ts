@@ -3,8 +3,9 @@ import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
-import { useBackend } from '@test/backend';
+import { useBackend, redactedBearer } from '@test/backend';
 import { putFile } from '@test/fakes/files';
+import { waitUntil } from '@test/waitUntil';
 
 import type { RequestThunkConfig } from '../requestSlice';
 import { setupStore } from '../store';
@@ -57,7 +58,7 @@ describe('direct multipart requests', () => {
     const [sent] = backend.requests();
     expect({ method: sent.method, path: sent.path, parts: sent.parts?.map((p) => p.name), body: sent.body }).toEqual({ method: 'POST', path, parts, body: fields });
     expect((sent.files ?? []).map((f) => [f.field, f.filename])).toEqual(files);
-    expect(sent.headers.authorization).toBe('Bearer demo-token-sam');
+    expect(sent.headers.authorization).toBe(redactedBearer('demo-token-sam'));
     expect(sent.headers.accept).toBe('application/json');
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent.headers['access-control-allow-origin']).toBeUndefined();
@@ -125,7 +126,7 @@ describe('image deletion, duplicates and audio removal', () => {
     await store.dispatch(action());
     const [sent] = backend.requests();
     expect(sent).toMatchObject(expected);
-    expect(sent.headers.authorization).toBe('Bearer demo-token-dana');
+    expect(sent.headers.authorization).toBe(redactedBearer('demo-token-dana'));
     expect(store.getState().imageDeleteSlice).toMatchObject({ isLoading: false, error: null, data: { status: true } });
   });
 
@@ -159,7 +160,7 @@ describe('testUploadImage', () => {
     putFile('file:///data/photos/p1.jpg', new Uint8Array([0xff, 0xd8, 0xff]));
     const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
     await expect(testUploadImage({ location_id: 31, media: { url: '/data/photos/p1.jpg' } })).resolves.toBeUndefined();
-    await waitUntil(() => info.mock.calls.length > 0);
+    await waitUntil(() => backend.requests().length > 0 && info.mock.calls.length > 0, 'the upload and its log line');
     const [sent] = backend.requests();
     expect({ path: sent.path, parts: sent.parts?.map((p) => p.name), body: sent.body }).toEqual({
       path: '/api/mobile/locations/upload-image',
@@ -177,6 +178,3 @@ describe('testUploadImage', () => {
   });
 });
 
-async function waitUntil(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-}

@@ -1,13 +1,13 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
-import { logger } from '@/utils/logger';
+import { countOf, logger } from '@/utils/logger';
 
 import type { ProductCategory } from '../records/referenceRecords';
 import { createRequestSlice, thunkCase, requestThunk, type RequestSliceState } from '../requestSlice';
 
 export const getProductCategories = requestThunk<void, ProductCategory[]>('getProductCategories', async () => {
   const reply = await apiClient.get<ProductCategory[]>(apiEndpoints.productCategory);
-  logger.debug('getProductCategories-----', reply.data);
+  logger.debug('getProductCategories', { categories: countOf(reply.data) });
   return reply.data;
 });
 

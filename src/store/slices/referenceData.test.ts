@@ -1,7 +1,7 @@
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 
 import { apiClient, setAuthToken } from '@/api/apiClient';
-import { useBackend } from '@test/backend';
+import { useBackend, redactedBearer } from '@test/backend';
 import { failNext, memory } from '@test/fakes/storage';
 
 import { floors, siteLocations } from '../../../dev-backend/src/seedProjects';
@@ -61,7 +61,7 @@ describe('reference requests', () => {
     expect(requests).toHaveLength(1);
     const [request] = requests;
     expect(request).toMatchObject({ method: 'GET', path: sent.path, query: sent.query ?? {}, body: undefined });
-    expect(request.headers.authorization).toBe('Bearer demo-token-dana');
+    expect(request.headers.authorization).toBe(redactedBearer('demo-token-dana'));
     expect(request.headers.label).toBe(sent.label);
     expect(landed(store.getState())).toEqual(expected);
   });

@@ -2,7 +2,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
-import { logger } from '@/utils/logger';
+import { idsOf, logger } from '@/utils/logger';
 
 import type { RecordId } from '../records';
 import { createRequestSlice, failureValue, requestThunk } from '../requestSlice';
@@ -28,8 +28,9 @@ function spaceOperation<Arg>(type: string, send: (arg: Arg) => Promise<unknown>,
       try {
         reply = await send(arg);
       } catch (error) {
-        // The argument and the reply body only, never the request's headers.
-        logger.warn(`${type} failed`, { argument: arg, reply: failureValue(error) });
+        // The ids the argument names and the reply body only: never the record sent, nor the
+        // request's headers.
+        logger.warn(`${type} failed`, { ids: idsOf(arg), reply: failureValue(error) });
         throw error;
       }
       if (successToast !== undefined) Toast.show({ text1: successToast });

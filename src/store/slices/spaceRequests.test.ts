@@ -149,7 +149,7 @@ describe('spaceAction', () => {
     expect(outcome).toMatchObject({ type: 'changeSpaceOrder/rejected', payload: 'changeSpaceOrder' });
     expect(toast).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('changeSpaceOrder failed', {
-      argument: { projectId: 127, startIndex: 0, endIndex: 9 },
+      ids: { projectId: 127 },
       reply: { status: false, message: 'startIndex and endIndex must lie within the list of spaces' },
     });
     expect(store.getState().spaceAction).toMatchObject({ isLoading: false, error: null, data: before });

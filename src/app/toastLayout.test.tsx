@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { showHostMessage } from './toast';
+import { toastConfig } from './toastLayout';
+
+function entranceStyle(animation: string) {
+  return StyleSheet.flatten(screen.getByTestId(`toast-${animation}`).props.style) as { opacity?: number; transform?: { scale: number }[] } | undefined;
+}
+
+describe('the toast host layouts', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('zooms a "zoom-in" toast in from a smaller size as it fades in', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    render(<Toast config={toastConfig} />);
+    act(() => showHostMessage('Data Saved Successfully', { type: 'normal', placement: 'bottom', animation: 'zoom-in', duration: 5000, offset: 30 }));
+    expect(screen.getByText('Data Saved Successfully')).toBeTruthy();
+    // From nothing at 60% of its size to whole, in a quarter of a second.
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 250 }));
+    expect(entranceStyle('zoom-in')).toMatchObject({ opacity: expect.any(Number), transform: [{ scale: expect.any(Number) }] });
+  });
+
+  it.each([
+    ['slide-in', { animation: 'slide-in' as const }],
+    ['standard', {}],
+  ])('gives a %s toast the host’s own slide, at full size at once', (testId, options) => {
+    render(<Toast config={toastConfig} />);
+    act(() => showHostMessage('Internet connection is required', { placement: 'bottom', duration: 5000, offset: 30, ...options }));
+    expect(screen.getByText('Internet connection is required')).toBeTruthy();
+    expect(entranceStyle(testId)).toBeUndefined();
+  });
+});

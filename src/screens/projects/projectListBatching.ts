@@ -1,0 +1,19 @@
+import type { FlatListProps } from 'react-native';
+
+type Batching = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize'>;
+
+// The project list draws a screenful first and then a few cards per frame, keeping a small window
+// of cards around the visible ones, so a device with hundreds of cached cards stays responsive.
+const BATCHED: Batching = { initialNumToRender: 3, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 16, windowSize: 7 };
+
+let batched = true;
+
+/** The list's batching settings; none (the list's own defaults) once `drawProjectListUnbatched` ran. */
+export function projectListBatching(): Batching {
+  return batched ? BATCHED : {};
+}
+
+/** For the bench's baseline only: the same list without its batching settings. */
+export function drawProjectListUnbatched(): void {
+  batched = false;
+}
