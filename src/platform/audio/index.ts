@@ -62,6 +62,8 @@ export const audio: AudioPlatform = {
   async startRecording(settings, events) {
     try {
       await setAudioModeAsync({ allowsRecording: true, playsInSilentMode: true });
+      // The module object is the default export of expo-audio's native side, not a namespace.
+      // eslint-disable-next-line import/namespace
       const recorder = new AudioModule.AudioRecorder({});
       await recorder.prepareToRecordAsync(recordingOptions(settings));
       recorder.record();
@@ -156,5 +158,5 @@ export const audio: AudioPlatform = {
   },
 };
 
-export type * from './types';
+export type { AudioPlatform, MicrophonePermission, PlayerSession, PlayerState, PlayerStatus, RecordedFile, RecorderState, RecordingSession } from './types';
 export { RECORDER_SETTINGS } from './types';

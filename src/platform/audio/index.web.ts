@@ -252,5 +252,5 @@ export const audio: AudioPlatform = {
   },
 };
 
-export type * from './types';
+export type { AudioPlatform, MicrophonePermission, PlayerSession, PlayerState, PlayerStatus, RecordedFile, RecorderState, RecordingSession } from './types';
 export { RECORDER_SETTINGS } from './types';

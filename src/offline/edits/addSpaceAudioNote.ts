@@ -1,0 +1,91 @@
+import { audio } from '@/platform/audio';
+import { files } from '@/platform/files';
+import { isOfflineId, type AudioNoteRecord, type RecordId } from '@/store/records';
+import type { AppDispatch, RootState } from '@/store/store';
+import { rendomUniqueId } from '@/utils/rendomUniqueId';
+
+import { addAudioOffline } from '../offlineUploadManagerSlice';
+import { appendSpaceAudioNote } from '../patches/audioNotes';
+import type { OfflineAudioRecord } from '../records';
+import { applyOfflineEdit, cachedProject, type OfflineEditOutcome } from './applyOfflineEdit';
+import { recordingFileName, shortDate } from './recordingName';
+
+export interface NewRecording {
+  /** Where the recorder left the file. */
+  uri: string;
+  /** What the recorder wrote, which decides the upload's name and type. */
+  mimeType: string;
+  /** Length in seconds, fraction kept. */
+  seconds: number;
+}
+
+export interface AddSpaceAudioNoteArgs {
+  projectId: RecordId;
+  spaceId: RecordId;
+  /** The space was made on the device and is not uploaded yet. */
+  isOfflineSpace: boolean;
+  recording: NewRecording;
+  /** Unix milliseconds; the clock by default. */
+  now?: number;
+}
+
+export type AddAudioNoteOutcome = (OfflineEditOutcome & { note?: AudioNoteRecord }) | { status: 'failed'; reason: string };
+
+type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
+
+/** The recording taken into the app's files under its upload name; the record names the kept file. */
+export async function keepRecording(recording: NewRecording, now: number) {
+  const format = audio.uploadFormat({ mimeType: recording.mimeType });
+  const name = recordingFileName(now, format.extension);
+  const uri = await files.keep(recording.uri, { name, move: true });
+  return { uri, name, type: format.mimeType };
+}
+
+/** A new audio note of a space: the file kept, the note filed for upload and added to the cached space. */
+export function addSpaceAudioNote(args: AddSpaceAudioNoteArgs): Thunk<AddAudioNoteOutcome> {
+  return async (dispatch, getState) => {
+    // Nothing is moved while there is no cached project to file against: the recording stays
+    // where it is, for the screen to keep offering.
+    if (!cachedProject(getState(), args.projectId)) return { status: 'not-cached' };
+    const now = args.now ?? Date.now();
+    let file: Awaited<ReturnType<typeof keepRecording>>;
+    try {
+      file = await keepRecording(args.recording, now);
+    } catch (error) {
+      return { status: 'failed', reason: error instanceof Error ? error.message : String(error) };
+    }
+    const madeOffline = args.isOfflineSpace || isOfflineId(args.spaceId);
+    const id = rendomUniqueId();
+    const record: OfflineAudioRecord = {
+      space_id: madeOffline ? null : args.spaceId,
+      offline_id: madeOffline ? String(args.spaceId) : null,
+      audio: { uri: file.uri, type: file.type, name: file.name },
+      type: 'audio',
+      duration: args.recording.seconds,
+      created_at: now,
+      project_id: args.projectId,
+      id,
+    };
+    const user = getState().userProfile.data;
+    const note: AudioNoteRecord = {
+      id,
+      path: file.uri,
+      name: file.name,
+      type: 'audio',
+      duration: args.recording.seconds,
+      created_by: user?.first_name ?? '',
+      created_pic: user?.profile ?? '',
+      create_at: shortDate(now),
+      isOffline: true,
+    };
+    const outcome = await dispatch(
+      applyOfflineEdit({
+        projectId: args.projectId,
+        file: [(fileIt) => fileIt(addAudioOffline(record))],
+        patch: (project) => appendSpaceAudioNote(project, args.spaceId, note),
+        spaceId: args.spaceId,
+      }),
+    );
+    return { ...outcome, note };
+  };
+}
