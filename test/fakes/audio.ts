@@ -208,4 +208,7 @@ export const audio: AudioPlatform = {
   uploadFormat() {
     return fakeAudio.format;
   },
+  get storedForm() {
+    return fakeAudio.format.extension === '.m4a' ? 'm4a' : 'mp3';
+  },
 };

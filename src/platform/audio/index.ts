@@ -152,6 +152,7 @@ export const audio: AudioPlatform = {
       // Already gone: the system may empty the cache folder at any time.
     }
   },
+  storedForm: Platform.OS === 'ios' ? 'm4a' : 'mp3',
   uploadFormat() {
     // The backend tells the two formats apart by these names and types.
     return Platform.OS === 'ios' ? { extension: '.m4a', mimeType: 'audio/m4a' } : { extension: '.mp3', mimeType: 'audio/mp3' };

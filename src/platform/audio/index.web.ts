@@ -246,6 +246,8 @@ export const audio: AudioPlatform = {
   async discard(uri) {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
   },
+  // Every browser plays MP3; not every one plays the M4A form.
+  storedForm: 'mp3',
   uploadFormat(recorded): UploadFormat {
     const mimeType = baseType(recorded.mimeType) || 'audio/webm';
     return { extension: EXTENSIONS[mimeType] ?? '.webm', mimeType };

@@ -86,4 +86,6 @@ export interface AudioPlatform {
   discard(uri: string): Promise<void>;
   /** How a recording is named and typed for the backend. */
   uploadFormat(recorded: Pick<RecordedFile, 'mimeType'>): UploadFormat;
+  /** Which of the two forms of a server image's note this platform plays. */
+  readonly storedForm: 'm4a' | 'mp3';
 }

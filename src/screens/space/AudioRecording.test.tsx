@@ -203,7 +203,7 @@ describe('a stored note', () => {
   it('keeps the web address when the download fails', async () => {
     fakeAudio.downloadFails = true;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<Host active={false} savedAudio="http://127.0.0.1:4010/storage/a.mp3" reports={[]} />);
+    render(<Host active={false} savedAudio="http://127.0.0.1:4010/storage/a.mp3" reports={[]} onDelete={jest.fn()} />);
     await waitFor(() => expect(fakeAudio.downloads).toHaveLength(1));
     await screen.findByRole('button', { name: 'Delete' });
     expect(currentPlayer().uri).toBe('http://127.0.0.1:4010/storage/a.mp3');

@@ -334,7 +334,7 @@ export function AudioRecording(props: AudioRecordingProps) {
           <>
             <RoundButton label={isPlaying ? 'Pause' : 'Play'} picture={isPlaying ? imageAssets.pause2 : imageAssets.play2} onPress={() => void pressPlay()} />
             <RoundButton label="Stop" picture={imageAssets.stop2} onPress={() => void stopPlaying()} />
-            {savedAudio ? <TextButton text="Delete" onPress={() => props.deleteAudio?.()} /> : <TextButton text="Clear" onPress={pressClear} />}
+            {!savedAudio ? <TextButton text="Clear" onPress={pressClear} /> : props.deleteAudio ? <TextButton text="Delete" onPress={props.deleteAudio} /> : null}
           </>
         ) : null}
       </View>
