@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { E2E_URL } from './env';
+import { chromiumPath, E2E_URL } from './env';
 import { backendRequests, resetBackend, SCREENSHOTS, writeDeviceStorage } from './helpers';
 
 // Audio notes recorded in the browser with Chromium's fake microphone (a steady beep), kept in
@@ -10,8 +10,10 @@ import { backendRequests, resetBackend, SCREENSHOTS, writeDeviceStorage } from '
 const TOKEN = 'demo-token-dana';
 const PROJECT = 127;
 
+// The project's launch options with the fake microphone added (a test's options replace them whole).
 test.use({
   launchOptions: {
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--disable-background-networking',
@@ -129,9 +131,9 @@ test('notes recorded in the browser survive leaving mid-recording and a reload, 
   await expect.poll(async () => (await livePath(page)).length, { timeout: 10000 }).toBeGreaterThan(0);
   const early = await livePath(page);
   await expect.poll(() => livePath(page), { timeout: 10000 }).not.toBe(early);
-  await page.screenshot({ path: `${SCREENSHOTS}/audio-recording.png` });
   // Three seconds of sound, counted by the strip's bars (ten a second) rather than by a sleep.
   await expect.poll(async () => ((await livePath(page)).match(/M/g) ?? []).length, { timeout: 15000 }).toBeGreaterThanOrEqual(30);
+  await page.screenshot({ path: `${SCREENSHOTS}/audio-recording.png` });
   await page.getByRole('button', { name: 'Stop recording' }).click();
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear' })).toBeVisible();
@@ -176,6 +178,9 @@ test('notes recorded in the browser survive leaving mid-recording and a reload, 
     .toBe(true);
   await page.reload();
   await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15000 });
+  // Home offers to upload what waits; the notes are uploaded with their space below instead.
+  await page.getByRole('button', { name: 'I will sync later' }).click();
+  await expect(page.getByRole('button', { name: 'I will sync later' })).toBeHidden();
   const restored = await pageState(page);
   expect(restored.offlineUploadManager.audios.map((a) => a.id)).toEqual(filed.map((f) => f.id));
   const restoredNotes = notesOf(restored, spaceId).slice(notesBefore);

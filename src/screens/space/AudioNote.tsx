@@ -18,6 +18,7 @@ import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
+import { equalByValue } from '@/utils/idEquality';
 import { logger } from '@/utils/logger';
 
 import { AudioRecording, type AudioPanelHandle, type RecordingReport } from './AudioRecording';
@@ -53,9 +54,11 @@ function fileOf(note: AudioNoteRecord | undefined, isOffline: boolean | undefine
 export function AudioNote() {
   const navigation = useNavigation<NavigationProp<HomeStackParamList, 'AudioNote'>>();
   const route = useRoute<RouteProp<{ AudioNote: AudioNoteParams }, 'AudioNote'>>();
-  const { project_id: projectId, space_id: spaceId, isOffline, item_Obj: itemObj, mainItem } = route.params;
+  const { project_id: projectId, space_id: spaceId, isOffline, item_Obj: itemObj, mainItem, project_name: projectName } = route.params;
   const dispatch = useAppDispatch();
   const project = useAppSelector((state) => state.projectDetails.data as ProjectRecord | null);
+  // The project on screen names itself; opened without one (after a restart), the route's name stands in.
+  const shownName = project && equalByValue(project.id, projectId) ? project.name : (projectName ?? '');
 
   const openNote = useMemo(() => openedNote(itemObj), [itemObj]);
   const savedAudio = fileOf(openNote, isOffline);
@@ -179,7 +182,7 @@ export function AudioNote() {
           <BackButton isFromAudio title="Projects" onPress={() => void leave()} />
           <View style={styles.projectBox}>
             <Text style={styles.projectName} numberOfLines={1}>
-              {project?.name ?? ''}
+              {shownName}
             </Text>
           </View>
         </View>
