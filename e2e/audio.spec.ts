@@ -1,100 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { cacheProject, FAKE_MICROPHONE_ARGS, livePath, openAudioNote, pageState, PROJECT, signIn, TOKEN, type Harness, type Note, type State } from './audioScreen';
 import { chromiumPath, E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, writeDeviceStorage } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS } from './helpers';
 
 // Audio notes recorded in the browser with Chromium's fake microphone (a steady beep), kept in
 // the page's files, saved by leaving the screen (once after stopping, once in the middle of a
 // recording), still there after a reload, and uploaded with their space.
 
-const TOKEN = 'demo-token-dana';
-const PROJECT = 127;
-
 // The project's launch options with the fake microphone added (a test's options replace them whole).
-test.use({
-  launchOptions: {
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
-  },
-});
-
-interface Note {
-  id: string;
-  path?: string;
-  url?: string;
-  name?: string;
-  duration?: number | string;
-  isOffline?: boolean;
-}
-
-interface Harness {
-  store: { dispatch(action: unknown): Promise<{ payload?: unknown } & Record<string, unknown>>; getState(): State };
-  actions: Record<'syncSpace', (projectId: number, spaceId: number) => unknown> &
-    Record<'projectDetails' | 'saveOfflineData', (arg: unknown) => unknown>;
-  navigate(name: string, params?: object): void;
-}
-
-interface State {
-  offlineUploadManager: { audios: { id: string; audio: { uri: string; name: string; type: string }; duration: number }[] };
-  offlineProjectData: { data: Record<string, { locations?: { id: number; is_default?: boolean; audio?: Note[] | string }[] }> };
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: TOKEN, image_url: `${E2E_URL}/storage/` }));
-  await page.reload();
-  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15000 });
-}
-
-/** Fetches the project into the page's cache, as opening it does; answers its first real space. */
-async function cacheProject(page: Page): Promise<number> {
-  return page.evaluate(async (project) => {
-    const harness = (globalThis as unknown as { __tarnwick: Harness }).__tarnwick;
-    const fetched = await harness.store.dispatch(harness.actions.projectDetails({ projectDetails: project, status: true }));
-    await harness.store.dispatch(harness.actions.saveOfflineData({ data: fetched.payload }));
-    const cached = harness.store.getState().offlineProjectData.data[String(project)];
-    return (cached?.locations ?? []).filter((space) => !space.is_default)[0].id;
-  }, PROJECT);
-}
-
-/** Opens the audio-note screen of the space, as its "Audio" item (or a note's card) does. */
-async function openAudioNote(page: Page, spaceId: number, note?: Note): Promise<void> {
-  await page.evaluate(
-    ({ project, space, opened }) => {
-      const harness = (globalThis as unknown as { __tarnwick: Harness }).__tarnwick;
-      const params = {
-        project_id: project,
-        space_id: space,
-        isOffline: opened?.isOffline ?? false,
-        project_name: 'Meeting pods',
-        roomId: space,
-        ...(opened ? { item_Obj: JSON.stringify(opened), mainItem: opened } : {}),
-      };
-      harness.navigate('MainHome', { screen: 'Home', params: { screen: 'AudioNote', params } });
-    },
-    { project: PROJECT, space: spaceId, opened: note },
-  );
-  await expect(page.getByRole('button', { name: 'Projects' })).toBeVisible();
-}
+test.use({ launchOptions: { executablePath: chromiumPath(), args: FAKE_MICROPHONE_ARGS } });
 
 function notesOf(state: State, spaceId: number): Note[] {
   const space = state.offlineProjectData.data[String(PROJECT)]?.locations?.find((s) => s.id === spaceId);
   const audio = space?.audio ?? [];
   return typeof audio === 'string' ? (JSON.parse(audio) as Note[]) : audio;
 }
-
-const pageState = (page: Page) => page.evaluate(() => (globalThis as unknown as { __tarnwick: Harness }).__tarnwick.store.getState());
-const livePath = (page: Page) => page.locator('[data-testid="audio-waveform-live"] path').evaluateAll((paths) => paths.map((p) => p.getAttribute('d')).join(''));
 
 /** Everything the page has written to device storage, as text. */
 const savedText = (page: Page) =>
