@@ -49,6 +49,7 @@ export class FakeRecording implements RecordingSession {
 
   async stop() {
     this.stopCalls += 1;
+    if (fakeAudio.stopHeld) await fakeAudio.stopHeld;
     if (!this.file) return null;
     this.state = 'stopped';
     this.events.onState?.('stopped');
@@ -108,6 +109,8 @@ interface FakeAudioState {
   requestAnswer: MicrophonePermission;
   /** The recorder refuses to start. */
   startFails: boolean;
+  /** While set, a recording's stop waits for it, as a recorder finishing its file does. */
+  stopHeld: Promise<void> | undefined;
   /** The length every new recording reports when stopped. */
   recordedMs: number;
   recordedType: string;
@@ -131,6 +134,7 @@ function firstState(): FakeAudioState {
     permission: 'granted',
     requestAnswer: 'granted',
     startFails: false,
+    stopHeld: undefined,
     recordedMs: 4200,
     recordedType: 'audio/mp4',
     lengths: new Map(),

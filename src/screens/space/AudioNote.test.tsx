@@ -110,6 +110,23 @@ describe('a new note', () => {
     expect(notes(store)).toEqual([expect.objectContaining({ duration: 61.5, isOffline: true })]);
   });
 
+  it('saves the recording once when left while "Stop recording" still waits for the file', async () => {
+    const store = await storeWith(projectWith([]));
+    const { route } = await openAudioNote(store, newNote);
+    fireEvent.press(screen.getByRole('button', { name: 'Record an audio note' }));
+    await screen.findByRole('button', { name: 'Stop recording' });
+    let release = () => undefined as void;
+    fakeAudio.stopHeld = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Projects' }));
+    await act(async () => release());
+    await waitFor(() => expect(route()).toBe('SpaceDetails'), BACK);
+    expect(currentRecording().stopCalls).toBe(1);
+    expect(store.getState().offlineUploadManager.audios).toHaveLength(1);
+  });
+
   it('goes back at once with nothing filed when nothing was recorded', async () => {
     const store = await storeWith(projectWith([]));
     const { route } = await openAudioNote(store, newNote);

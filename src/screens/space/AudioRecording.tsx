@@ -130,22 +130,36 @@ export function AudioRecording(props: AudioRecordingProps) {
     }
   }, [setIsRecording]);
 
-  const stopRecording = useCallback(async (): Promise<RecordedFile | null> => {
+  // One stop at a time: a leave pressed while "Stop" is still waiting for the file gets that same file.
+  const stopping = useRef<Promise<RecordedFile | null> | null>(null);
+  const stopRecording = useCallback((): Promise<RecordedFile | null> => {
+    if (stopping.current) return stopping.current;
     const running = session.current;
-    if (!running) return null;
-    const file = await running.stop();
-    // No file: the recorder is taken as still running, as it reports.
-    if (!file) return null;
-    session.current = null;
-    recordedUri.current = file.uri;
-    if (mounted.current) {
-      setLastRecorded({ uri: file.uri, bars: bucketLevels(levels.current, BARS), mimeType: file.mimeType });
-      setRecorderState('stopped');
-      setFileLength(file.durationMs);
-      setRecording(file.uri);
-      setIsRecording(false);
-    }
-    return file;
+    if (!running) return Promise.resolve(null);
+    const stopped = (async () => {
+      const file = await running.stop().catch((error: unknown) => {
+        logger.warn('audio: the recorder did not stop', error instanceof Error ? error.message : undefined);
+        return null;
+      });
+      // No file: the recorder is taken as still running, as it reports.
+      if (!file) return null;
+      session.current = null;
+      recordedUri.current = file.uri;
+      if (mounted.current) {
+        setLastRecorded({ uri: file.uri, bars: bucketLevels(levels.current, BARS), mimeType: file.mimeType });
+        setRecorderState('stopped');
+        setFileLength(file.durationMs);
+        setRecording(file.uri);
+        setIsRecording(false);
+      }
+      return file;
+    })();
+    stopping.current = stopped;
+    const settled = () => {
+      if (stopping.current === stopped) stopping.current = null;
+    };
+    void stopped.then(settled, settled);
+    return stopped;
   }, [setIsRecording, setRecording]);
 
   const stopPlaying = useCallback(async () => {
