@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
@@ -15,6 +15,8 @@ const SECONDS = Number(process.env.AUDIO_BENCH_SECONDS ?? '120');
 const LONG_TASK_MS = 50;
 /** What the page may hold beyond the recording itself: the levels, the strip, the player. */
 const MARGIN_BYTES = 8 * 1024 * 1024;
+/** The browser's own allowance beyond the recording: its audio service, decoder and caches. */
+const RESIDENT_MARGIN_BYTES = 64 * 1024 * 1024;
 
 test.use({ launchOptions: { executablePath: chromiumPath(), args: [...FAKE_MICROPHONE_ARGS, '--enable-precise-memory-info'] } });
 
@@ -47,6 +49,35 @@ async function heapNow(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
 }
 
+/**
+ * The resident memory of the browser this test runs (every process under this worker: the
+ * browser, its renderer, its audio and utility processes), from /proc. It holds what the JS heap
+ * does not: the recorder's blobs, the media pipeline.
+ */
+async function browserResidentBytes(): Promise<number> {
+  const parents = new Map<number, number>();
+  const resident = new Map<number, number>();
+  for (const name of await readdir('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const status = await readFile(`/proc/${name}/status`, 'utf8');
+      const ppid = /^PPid:\s+(\d+)/m.exec(status);
+      const rss = /^VmRSS:\s+(\d+) kB/m.exec(status);
+      if (ppid) parents.set(Number(name), Number(ppid[1]));
+      if (rss) resident.set(Number(name), Number(rss[1]) * 1024);
+    } catch {
+      // The process ended while being read.
+    }
+  }
+  const under = (pid: number): boolean => {
+    for (let at = parents.get(pid); at !== undefined && at > 1; at = parents.get(at)) if (at === process.pid) return true;
+    return false;
+  };
+  let total = 0;
+  for (const [pid, bytes] of resident) if (under(pid)) total += bytes;
+  return total;
+}
+
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const describe = (tasks: { duration: number }[]) => (tasks.length === 0 ? 'none' : `${tasks.length} (longest ${Math.max(...tasks.map((t) => t.duration)).toFixed(0)} ms)`);
 
@@ -63,6 +94,7 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
 
   await openAudioNote(page, spaceId);
   const before = await heapAfterGc(cdp, page, gcWindows);
+  const residentBefore = await browserResidentBytes();
   await page.getByRole('button', { name: 'Record an audio note' }).click();
   await expect(page.getByRole('button', { name: 'Stop recording' })).toBeVisible();
   const recordFrom = await now(page);
@@ -76,6 +108,7 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
   const recordTo = await now(page);
   const whileRecording = outsideGc(await longTasks(page, recordFrom, recordTo));
   const atEnd = await heapAfterGc(cdp, page, gcWindows);
+  const residentAtEnd = await browserResidentBytes();
 
   const stopFrom = await now(page);
   await page.getByRole('button', { name: 'Stop recording' }).click();
@@ -90,6 +123,7 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
   await page.waitForTimeout(1000);
   const atSave = outsideGc(await longTasks(page, saveFrom, await now(page)));
   const afterSave = await heapAfterGc(cdp, page, gcWindows);
+  const residentAfterSave = await browserResidentBytes();
 
   const saved = await page.evaluate(async () => {
     const harness = (globalThis as unknown as { __tarnwick: Harness }).__tarnwick;
@@ -111,6 +145,13 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
       growthAfterSave: afterSave - before,
       samplesWhileRecording: samples,
     },
+    browserResidentBytes: {
+      beforeRecording: residentBefore,
+      atEndOfRecording: residentAtEnd,
+      afterSave: residentAfterSave,
+      growthWhileRecording: residentAtEnd - residentBefore,
+      growthAfterSave: residentAfterSave - residentBefore,
+    },
     longTasksOver50ms: {
       whileRecording: whileRecording.map((t) => Math.round(t.duration)),
       atStop: atStop.map((t) => Math.round(t.duration)),
@@ -123,6 +164,7 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
     [
       `Audio note, ${SECONDS} s recorded in headless Chromium (${saved.type}, ${mb(saved.bytes)}, ${saved.seconds.toFixed(1)} s)`,
       `  JS heap before ${mb(before)}; growth at the end of recording ${mb(atEnd - before)}, after the stop ${mb(afterStop - before)}, after the save ${mb(afterSave - before)}`,
+      `  browser processes' resident memory before ${mb(residentBefore)}; growth at the end of recording ${mb(residentAtEnd - residentBefore)}, after the save ${mb(residentAfterSave - residentBefore)}`,
       `  heap while recording (no forced collection): ${samples.map((s) => `${s.atS}s ${mb(s.heap)}`).join(', ')}`,
       `  long tasks over ${LONG_TASK_MS} ms: while recording (the live waveform) ${describe(whileRecording)}; at the stop ${describe(atStop)}; at the save ${describe(atSave)}`,
     ].join('\n'),
@@ -131,5 +173,6 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
   expect(saved.bytes).toBeGreaterThan(0);
   expect(afterStop - before).toBeLessThanOrEqual(saved.bytes + MARGIN_BYTES);
   expect(afterSave - before).toBeLessThanOrEqual(saved.bytes + MARGIN_BYTES);
+  expect(residentAtEnd - residentBefore).toBeLessThanOrEqual(saved.bytes + RESIDENT_MARGIN_BYTES);
   expect(whileRecording).toEqual([]);
 });

@@ -141,19 +141,19 @@ export const audio: AudioPlatform = {
     };
     return session;
   },
-  async loadPlayer(uri, events) {
+  async loadPlayer(uri, events, knownDurationMs) {
     const element = new Audio();
     element.preload = 'auto';
     // A recorder's WebM file carries no length; seeking far past its end makes the browser find it.
     let findingLength = false;
     let stopped = true;
-    const length = () => (Number.isFinite(element.duration) ? element.duration * 1000 : 0);
+    const length = () => (Number.isFinite(element.duration) ? element.duration * 1000 : (knownDurationMs ?? 0));
     const report = (state: PlayerStatus['state']) => {
       if (!findingLength) events.onStatus?.({ state, positionMs: element.currentTime * 1000, durationMs: length() });
     };
     const stateNow = (): PlayerStatus['state'] => (stopped || element.ended ? 'stopped' : element.paused ? 'paused' : 'playing');
     element.addEventListener('loadedmetadata', () => {
-      if (element.duration === Infinity || Number.isNaN(element.duration)) {
+      if ((element.duration === Infinity || Number.isNaN(element.duration)) && !(knownDurationMs !== undefined && knownDurationMs > 0)) {
         findingLength = true;
         element.currentTime = 1e101;
       } else report('stopped');

@@ -76,8 +76,11 @@ export interface AudioPlatform {
   openSettings(): Promise<'opened' | 'unsupported'>;
   /** Starts recording from the microphone; null when the recorder would not start. */
   startRecording(settings: RecorderSettings, events: RecorderEvents): Promise<RecordingSession | null>;
-  /** Loads a local file or web address; the first status tells the length once it is known. */
-  loadPlayer(uri: string, events: PlayerEvents): Promise<PlayerSession>;
+  /**
+   * Loads a local file or web address; the first status tells the length once it is known.
+   * `knownDurationMs` (a recording just made here) spares reading a long file for its length.
+   */
+  loadPlayer(uri: string, events: PlayerEvents, knownDurationMs?: number): Promise<PlayerSession>;
   /** The file's loudness in `bars` buckets of 0..1; null where the platform cannot read it. */
   fileLevels(uri: string, bars: number): Promise<number[] | null>;
   /** Copies a stored note from the backend into the app's files, to be played from there. */

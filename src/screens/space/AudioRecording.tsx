@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { audio, RECORDER_SETTINGS, type PlayerSession, type RecordedFile, type RecorderState, type RecordingSession } from '@/platform/audio';
+import { audio, RECORDER_SETTINGS, type PlayerSession, type PlayerStatus, type RecordedFile, type RecorderState, type RecordingSession } from '@/platform/audio';
 import { bucketLevels } from '@/platform/audio/levels';
 import { files } from '@/platform/files';
 import { appColors } from '@/theme/appColors';
@@ -73,6 +73,7 @@ export function AudioRecording(props: AudioRecordingProps) {
   const levels = useRef<number[]>([]);
   // The file recorded here last: its bars are known already, and a long one is not decoded again.
   const recordedUri = useRef<string | null>(null);
+  const recordedLength = useRef<number | undefined>(undefined);
   const starting = useRef(false);
   const downloads = useRef<string[]>([]);
   const mounted = useRef(true);
@@ -145,6 +146,7 @@ export function AudioRecording(props: AudioRecordingProps) {
       if (!file) return null;
       session.current = null;
       recordedUri.current = file.uri;
+      recordedLength.current = file.durationMs;
       if (mounted.current) {
         setLastRecorded({ uri: file.uri, bars: bucketLevels(levels.current, BARS), mimeType: file.mimeType });
         setRecorderState('stopped');
@@ -223,15 +225,17 @@ export function AudioRecording(props: AudioRecordingProps) {
         if (live) setReadBars({ uri: recording, bars });
       });
     }
+    const knownLength = recordedUri.current === recording ? recordedLength.current : undefined;
+    const events = {
+      onStatus: (status: PlayerStatus) => {
+        if (!live) return;
+        if (status.durationMs > 0) setFileLength(status.durationMs);
+        setPlayback({ uri: recording, positionMs: status.positionMs });
+        setIsPlaying(status.state === 'playing');
+      },
+    };
     void audio
-      .loadPlayer(recording, {
-        onStatus: (status) => {
-          if (!live) return;
-          if (status.durationMs > 0) setFileLength(status.durationMs);
-          setPlayback({ uri: recording, positionMs: status.positionMs });
-          setIsPlaying(status.state === 'playing');
-        },
-      })
+      .loadPlayer(recording, events, knownLength)
       .then((made) => {
         if (!live) {
           made.release();
