@@ -50,7 +50,7 @@ async function heapNow(cdp: CDPSession): Promise<number> {
 }
 
 /**
- * The resident memory of the browser this test runs (every process under this worker: the
+ * The memory of the browser this test runs (proportional set size) (every process under this worker: the
  * browser, its renderer, its audio and utility processes), from /proc. It holds what the JS heap
  * does not: the recorder's blobs, the media pipeline.
  */
@@ -62,9 +62,11 @@ async function browserResidentBytes(): Promise<number> {
     try {
       const status = await readFile(`/proc/${name}/status`, 'utf8');
       const ppid = /^PPid:\s+(\d+)/m.exec(status);
-      const rss = /^VmRSS:\s+(\d+) kB/m.exec(status);
       if (ppid) parents.set(Number(name), Number(ppid[1]));
-      if (rss) resident.set(Number(name), Number(rss[1]) * 1024);
+      // The proportional share, so that pages the processes share are counted once.
+      const rollup = await readFile(`/proc/${name}/smaps_rollup`, 'utf8');
+      const pss = /^Pss:\s+(\d+) kB/m.exec(rollup);
+      if (pss) resident.set(Number(name), Number(pss[1]) * 1024);
     } catch {
       // The process ended while being read.
     }
@@ -145,7 +147,7 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
       growthAfterSave: afterSave - before,
       samplesWhileRecording: samples,
     },
-    browserResidentBytes: {
+    browserMemoryBytes: {
       beforeRecording: residentBefore,
       atEndOfRecording: residentAtEnd,
       afterSave: residentAfterSave,
@@ -164,7 +166,7 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
     [
       `Audio note, ${SECONDS} s recorded in headless Chromium (${saved.type}, ${mb(saved.bytes)}, ${saved.seconds.toFixed(1)} s)`,
       `  JS heap before ${mb(before)}; growth at the end of recording ${mb(atEnd - before)}, after the stop ${mb(afterStop - before)}, after the save ${mb(afterSave - before)}`,
-      `  browser processes' resident memory before ${mb(residentBefore)}; growth at the end of recording ${mb(residentAtEnd - residentBefore)}, after the save ${mb(residentAfterSave - residentBefore)}`,
+      `  browser processes' memory (proportional set size) before ${mb(residentBefore)}; growth at the end of recording ${mb(residentAtEnd - residentBefore)}, after the save ${mb(residentAfterSave - residentBefore)}`,
       `  heap while recording (no forced collection): ${samples.map((s) => `${s.atS}s ${mb(s.heap)}`).join(', ')}`,
       `  long tasks over ${LONG_TASK_MS} ms: while recording (the live waveform) ${describe(whileRecording)}; at the stop ${describe(atStop)}; at the save ${describe(atSave)}`,
     ].join('\n'),
