@@ -3,14 +3,16 @@ import Toast from 'react-native-toast-message';
 import { setAuthToken } from '@/api/apiClient';
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
 import { syncSpace } from '@/offline/offlineSync';
-import type { ProjectRecord, SpaceRecord } from '@/store/records';
+import { readJsonList, type ProjectRecord, type SpaceRecord } from '@/store/records';
 import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import { userProfile } from '@/store/slices/userProfileSlice';
-import { setupStore, type AppStore } from '@/store/store';
+import { persistenceSettled, setupStore, startPersistence, type AppStore } from '@/store/store';
+import type { Persistor } from 'redux-persist';
 import { useBackend } from '@test/backend';
 import { fakeAudio } from '@test/fakes/audio';
 import { fileContents, keptFiles, putFile } from '@test/fakes/files';
+import { memory, storage } from '@test/fakes/storage';
 
 import { addSpaceAudioNote } from './addSpaceAudioNote';
 import { deleteSpaceAudioNote } from './deleteSpaceAudioNote';
@@ -165,4 +167,51 @@ it('a note filed offline reaches the backend with its file when the space is syn
   expect(parts.find((p) => p.name === '0[space_id]')).toEqual({ name: '0[space_id]', value: String(space.id) });
   expect(parts.find((p) => p.name === '0[media]')).toEqual({ name: '0[media]', filename: `${SECONDS}.mp3`, contentType: 'audio/mp3', size: `bytes of ${RECORDED}`.length });
   expect(store.getState().offlineUploadManager.audios).toEqual([]);
+});
+
+describe('a note across a crash', () => {
+  async function start(): Promise<{ store: AppStore; persistor: Persistor }> {
+    const store = setupStore();
+    const persistor = await new Promise<Persistor>((resolve) => {
+      const made: Persistor = startPersistence(store, () => resolve(made));
+    });
+    return { store, persistor };
+  }
+
+  it('is never in the restored cache without its record, and both come back with the file', async () => {
+    const first = await start();
+    await first.store.dispatch(saveOfflineData({ data: cachedProject() }));
+    await first.persistor.flush();
+    await persistenceSettled(first.store);
+
+    // Device storage as it stood after each write while the note was saved.
+    const states: Map<string, string>[] = [];
+    const write = storage.setItem.bind(storage);
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      await write(key, value);
+      states.push(new Map(memory));
+    });
+    await first.store.dispatch(addSpaceAudioNote({ projectId: 127, spaceId: 41, isOfflineSpace: false, recording: recording(), now: NOW }));
+    await first.persistor.flush();
+    await persistenceSettled(first.store);
+    jest.mocked(storage.setItem).mockRestore();
+    first.persistor.pause();
+    expect(states.length).toBeGreaterThan(0);
+
+    for (const [index, state] of states.entries()) {
+      memory.clear();
+      for (const [key, value] of state) memory.set(key, value);
+      const restarted = await start();
+      restarted.persistor.pause();
+      const log = restarted.store.getState().offlineUploadManager.audios;
+      const cached = readJsonList(cachedSpace(restarted.store, 41)?.audio);
+      const added = cached.filter((note) => typeof note.id === 'string');
+      for (const note of added) expect(log.map((entry) => entry.id)).toContain(note.id);
+      for (const entry of log) expect(fileContents.has(entry.audio.uri)).toBe(true);
+      if (index === states.length - 1) {
+        expect(log).toHaveLength(1);
+        expect(added.map((note) => note.id)).toEqual([log[0].id]);
+      }
+    }
+  });
 });
