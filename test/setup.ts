@@ -15,6 +15,7 @@ import { resetImagePicker } from './fakes/imagePicker';
 import { resetSupabase } from './fakes/supabase';
 import { resetSignature } from './fakes/signature';
 import { resetMaps } from './fakes/maps';
+import { resetAudio } from './fakes/audio';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -30,6 +31,7 @@ jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseA
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
 jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
 jest.mock('@/platform/maps', () => jest.requireActual('./fakes/maps'));
+jest.mock('@/platform/audio', () => jest.requireActual('./fakes/audio'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -58,4 +60,5 @@ beforeEach(() => {
   resetSupabase();
   resetSignature();
   resetMaps();
+  resetAudio();
 });

@@ -6,6 +6,7 @@ import { UserNavigation } from '@/navigation/UserNavigation';
 import { useAppSelector } from '@/store/store';
 
 import { readStoredUser } from './loginGate';
+import { navigationRef } from './navigationRef';
 import { SplashScreen } from './SplashScreen';
 
 export const SPLASH_MS = 4000;
@@ -47,7 +48,7 @@ export function Navigator() {
   }, [isLoggedIn, isLoggedOut]);
 
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       {splashShown ? <SplashScreen /> : signedIn ? <UserNavigation /> : <AuthNavigation />}
     </NavigationContainer>
   );

@@ -9,9 +9,11 @@ import { editProjectNote } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
 import { drawProjectListUnbatched } from '@/screens/projects/projectListBatching';
 import type { RecordId } from '@/store/records';
+import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { persistenceSettled, type AppStore } from '@/store/store';
 
 import { showFormHarness } from './formHarnessEvents';
+import { navigationRef } from './navigationRef';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
 // the store until the screens that file it exist, with the same edit actions those screens
@@ -27,6 +29,7 @@ const actions = {
   applyOfflineEdit,
   editProjectNote,
   saveOfflineData,
+  projectDetails,
 };
 
 export interface EndToEndHarness {
@@ -39,6 +42,8 @@ export interface EndToEndHarness {
   showSpaceForms(projectId: RecordId, spaceId: RecordId): void;
   /** Shows a draggable ranking list; each new order is appended to the list returned. */
   showRankingList(items: { value: string; text: string }[]): string[][];
+  /** Opens a route as the app's own controls would, by name with its (nested) parameters. */
+  navigate(name: string, params?: object): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -52,6 +57,9 @@ export function installEndToEndHarness(store: AppStore): void {
       const orders: string[][] = [];
       showFormHarness({ items, orders });
       return orders;
+    },
+    navigate: (name, params) => {
+      if (navigationRef.isReady()) navigationRef.navigate(name, params);
     },
   };
   Object.assign(globalThis, { __tarnwick: harness });

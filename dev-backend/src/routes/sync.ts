@@ -1,5 +1,6 @@
 import { extname } from 'node:path';
 
+import { audioSeconds } from '../audioLength';
 import type { BackendContext, StoredFile } from '../context';
 import { sendJson, unprocessable, type MultipartPart } from '../http';
 import { nextId, renderSpace, stampOf } from '../projectTree';
@@ -297,13 +298,6 @@ function asSeconds(value: Value | undefined): number {
   return Math.floor(asMs(value) / 1000);
 }
 
-/** The length of a WAV recording in seconds, or 0 for other formats. */
-function wavSeconds(data: Buffer): number {
-  if (data.length < 44 || data.toString('ascii', 0, 4) !== 'RIFF' || data.toString('ascii', 8, 12) !== 'WAVE') return 0;
-  const byteRate = data.readUInt32LE(28);
-  return byteRate > 0 ? Math.round((data.length - 44) / byteRate) : 0;
-}
-
 class Applier {
   constructor(
     private readonly work: Work,
@@ -470,7 +464,7 @@ class Applier {
       const note: SeedAudioNote = {
         id,
         url: keep(this.work, `projects/${project.id}/spaces/${space.id}/audio-${id}${safeExtension(part)}`, part),
-        duration: wavSeconds(part.data),
+        duration: audioSeconds(part.data),
         created_by: this.work.stamp.first_name,
         created_pic: this.work.stamp.profile,
         create_at: asMs(this.f.created_at),
@@ -596,7 +590,7 @@ class Applier {
       const { space, image } = this.image(project, 'image_id') as { space: SeedSpace; image: SeedImage };
       const part = fileOf(this.f.audio);
       const url = keep(this.work, `projects/${project.id}/spaces/${space.id}/image-${image.id}-note-${unique()}${safeExtension(part)}`, part);
-      const seconds = num(this.f.audio_duration) ?? wavSeconds(part.data);
+      const seconds = num(this.f.audio_duration) ?? audioSeconds(part.data);
       Object.assign(image, { m4a: url, mp3: url, duration: seconds, audio_duration: seconds });
     },
     'delete-space-image-audio': () => {

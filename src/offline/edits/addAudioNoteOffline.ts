@@ -53,7 +53,7 @@ export function offlineAudioNote(input: NewAudioNote): { record: OfflineAudioRec
 }
 
 /** Adds a recorded note to a space of a cached project; it goes up with the next upload. */
-export function addAudioNoteOffline(input: NewAudioNote): Thunk<OfflineEditOutcome & { record: OfflineAudioRecord }> {
+export function addAudioNoteOffline(input: NewAudioNote): Thunk<OfflineEditOutcome & { record: OfflineAudioRecord; note: AudioNoteRecord }> {
   return async (dispatch) => {
     const { record, note } = offlineAudioNote(input);
     const outcome = await dispatch(
@@ -65,6 +65,6 @@ export function addAudioNoteOffline(input: NewAudioNote): Thunk<OfflineEditOutco
         showSpaceFirst: true,
       }),
     );
-    return { ...outcome, record };
+    return { ...outcome, record, note };
   };
 }

@@ -1,0 +1,38 @@
+import { files } from '@/platform/files';
+import type { AudioNoteRecord, RecordId } from '@/store/records';
+import type { AppDispatch, RootState } from '@/store/store';
+import { logger } from '@/utils/logger';
+
+import { deleteAudioNoteOffline } from '../offlineUploadManagerSlice';
+import { removeSpaceAudioNote } from '../patches/audioNotes';
+import { applyOfflineEdit, type OfflineEditOutcome } from './applyOfflineEdit';
+
+export interface DeleteSpaceAudioNoteArgs {
+  projectId: RecordId;
+  spaceId: RecordId;
+  note: AudioNoteRecord;
+}
+
+type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
+
+/**
+ * Deletes a note of a space: a note recorded on the device and not uploaded yet is withdrawn from
+ * the change log (and its file let go), a server note's deletion is filed for upload.
+ */
+export function deleteSpaceAudioNote({ projectId, spaceId, note }: DeleteSpaceAudioNoteArgs): Thunk<OfflineEditOutcome> {
+  return async (dispatch) => {
+    const noteId = note.id ?? '';
+    const outcome = await dispatch(
+      applyOfflineEdit({
+        projectId,
+        file: [(fileIt) => fileIt(deleteAudioNoteOffline({ type: 'delete-space-audio', id: noteId, space_id: spaceId, project_id: projectId, isOffline: note.isOffline }))],
+        patch: (project) => removeSpaceAudioNote(project, spaceId, noteId),
+        spaceId,
+      }),
+    );
+    if (note.isOffline === true && typeof note.path === 'string' && note.path !== '') {
+      await files.remove(note.path).catch((error: unknown) => logger.warn('audio note: its file could not be removed', error instanceof Error ? error.message : undefined));
+    }
+    return outcome;
+  };
+}
