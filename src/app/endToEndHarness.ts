@@ -1,5 +1,5 @@
 import { applyOfflineEdit } from '@/offline/edits/applyOfflineEdit';
-import { saveListData } from '@/offline/offlineProjectDataSlice';
+import { saveListData, saveOfflineData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { addAudioOffline, addImagesOffline, addOfflineSpace, editProjectNote } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
@@ -19,6 +19,7 @@ export interface EndToEndHarness {
     syncProject: typeof syncProject;
     syncSpace: typeof syncSpace;
     saveListData: typeof saveListData;
+    saveOfflineData: typeof saveOfflineData;
     applyOfflineEdit: typeof applyOfflineEdit;
     editProjectNote: typeof editProjectNote;
   };
@@ -28,7 +29,7 @@ export function installEndToEndHarness(store: AppStore): void {
   const harness: EndToEndHarness = {
     store,
     files,
-    actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, applyOfflineEdit, editProjectNote },
+    actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, saveOfflineData, applyOfflineEdit, editProjectNote },
   };
   Object.assign(globalThis, { __tarnwick: harness });
 }
