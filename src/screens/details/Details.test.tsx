@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { apiClient, setAuthToken } from '@/api/apiClient';
+import { appGlobals } from '@/app/appGlobals';
 import { applyOfflineEdit } from '@/offline/edits/applyOfflineEdit';
 import { editProjectTitle } from '@/offline/offlineUploadManagerSlice';
 import type { OfflineRecordLists, SpaceFormUpdateRecord } from '@/offline/records';
@@ -11,7 +12,7 @@ import { useBackend } from '@test/backend';
 import { changeLog, everyRecordKind, putFilesOf } from '@test/changeLogFixture';
 import { imageRecord } from '@test/changeLogRecords';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
-import { setNetwork } from '@test/fakes/network';
+import { networkFetches, setNetwork } from '@test/fakes/network';
 import { renderScreen } from '@test/screenHost';
 
 import { findProject, renderProject } from '../../../dev-backend/src/projectTree';
@@ -303,5 +304,27 @@ describe('deleting a form from its card menu', () => {
     } else {
       await waitFor(() => expect(screen.queryByLabelText('Form Site Survey')).toBeNull());
     }
+  });
+});
+
+describe('what the screen hands on', () => {
+  it('hands a pressed form to the form builder', async () => {
+    const { store } = open(stateWith([serverCopy()]));
+    await settle(store, () => screen.queryByLabelText('Form Site Survey') !== null);
+    fireEvent.press(screen.getByLabelText('Form Site Survey'));
+    expect(store.getState().getSurveyForm.data).toMatchObject({ survey_form: { name: 'Site Survey' } });
+  });
+
+  it('lets the app-wide reload run the load steps of the open screen, and of no closed one', async () => {
+    const floors = () => backend.requests().filter((r) => r.path === '/api/floors').length;
+    const { store, unmount } = open(stateWith([serverCopy()]));
+    await settle(store, () => floors() === 1);
+    await act(async () => appGlobals.callProjectDetailsUpdate?.());
+    await settle(store, () => floors() === 2);
+    unmount();
+    // The load steps ask for the network state first thing; a closed screen's never start.
+    const asked = networkFetches.count;
+    appGlobals.callProjectDetailsUpdate?.();
+    expect(networkFetches.count).toBe(asked);
   });
 });

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
  * all are drawn. A project of many spaces and forms then opens without one long stall of the
  * screen: the first screenful shows at once and the rest follows below it.
  */
-export function useRevealCount(total: number, first = 3, step = 3): number {
+export function useRevealCount(total: number, first = 6, step = 6): number {
   const [count, setCount] = useState(first);
   useEffect(() => {
     if (count >= total) return undefined;
