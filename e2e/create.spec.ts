@@ -67,7 +67,8 @@ test('adds a customer from the new-project sheet, creates a project for it and l
   const reply = await fetch(`${E2E_URL}/api/mobile/projects?page=1`, { headers: { Authorization: `Bearer ${users[0].fixedToken}` } });
   const [newest] = ((await reply.json()) as { projects: { id: number; name: string }[] }).projects;
   expect(newest.name).toBe('Lobby screens');
-  await expect(details.getByText(`"id": ${newest.id}`)).toBeVisible();
+  await expect(details.getByTestId('project-name')).toHaveText(newest.name);
+  await expect(details.getByTestId('project-card')).toContainText('Annika Brandt');
   await expect(projectSheet(page)).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/create-project-details.png` });
 });

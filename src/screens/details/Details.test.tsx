@@ -308,6 +308,19 @@ describe('deleting a form from its card menu', () => {
 });
 
 describe('what the screen hands on', () => {
+  it('asks for the project\'s sites each time the "+" menu\'s Space is chosen', async () => {
+    const sites = () => backend.requests().filter((r) => r.path === '/api/sites');
+    const { store } = open(stateWith([serverCopy()]));
+    await settle(store, () => screen.queryByTestId('add-menu-button') !== null);
+    for (const asked of [1, 2]) {
+      fireEvent.press(screen.getByTestId('add-menu-button'));
+      expect(screen.getAllByTestId('add-menu-label').map((label) => label.props.children)).toEqual(['Form ', 'Space ']);
+      fireEvent.press(screen.getByText('Space '));
+      await settle(store, () => sites().length === asked);
+    }
+    expect(sites().map((r) => r.query)).toEqual([{ projectId: '127' }, { projectId: '127' }]);
+  });
+
   it('hands a pressed form to the form builder', async () => {
     const { store } = open(stateWith([serverCopy()]));
     await settle(store, () => screen.queryByLabelText('Form Site Survey') !== null);

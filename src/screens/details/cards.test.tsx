@@ -23,7 +23,7 @@ describe('the sections', () => {
     ['seven spaces shown alone', 7, 'Space', true],
     ['six spaces shown alone', 6, 'Space', false],
     ['seven spaces among all sections', 7, '', false],
-  ])('with %s, the search box shows: %s', async (_case, count, option, shown) => {
+  ])('with %s (%i of them, filter "%s"), the search box shows: %s', async (_case, count, option, shown) => {
     renderScreen(<SpaceLocationList allData={seven.slice(0, count)} id={127} filterSelectedOption={option} />, place);
     // Long lists draw a few cards a frame.
     expect(await screen.findByTestId(`space-card-${count}`)).toBeTruthy();
