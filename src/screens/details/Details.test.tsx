@@ -17,7 +17,7 @@ import { renderScreen } from '@test/screenHost';
 
 import { findProject, renderProject } from '../../../dev-backend/src/projectTree';
 import { CONNECTION_REQUIRED_TITLE } from './cardActions';
-import { Details, NOT_OFFLINE_TEXT } from './Details';
+import { Details, NOT_LOADED_TEXT, NOT_OFFLINE_TEXT } from './Details';
 
 const backend = useBackend();
 
@@ -133,6 +133,19 @@ describe('which copy of the project shows', () => {
     await settle(store);
     fireEvent.press(screen.getByText('Go back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('a project the backend does not give', () => {
+  it('online and not cached, says it could not be loaded and why, and offers no sheet', async () => {
+    for (let i = 0; i < 2; i++) backend.current().failNext('GET', PROJECT_PATH, 404, { status: false, message: 'Project not found' });
+    const { store } = open(stateWith([]));
+    expect(await screen.findByTestId('project-unavailable')).toBeTruthy();
+    expect(screen.getByText(NOT_LOADED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Project not found')).toBeTruthy();
+    await settle(store);
+    expect(screen.queryByTestId('add-menu-button')).toBeNull();
+    expect(store.getState().offlineProjectData.data).toEqual({});
   });
 });
 
