@@ -68,7 +68,8 @@ test('adds a customer from the new-project sheet, creates a project for it and l
   const [newest] = ((await reply.json()) as { projects: { id: number; name: string }[] }).projects;
   expect(newest.name).toBe('Lobby screens');
   await expect.poll(() => shownProjectId(page)).toBe(String(newest.id));
-  await expect(details.getByText('Lobby screens').first()).toBeVisible();
+  await expect(details.getByTestId('project-name')).toHaveText(newest.name);
+  await expect(details.getByTestId('project-card')).toContainText('Annika Brandt');
   await expect(projectSheet(page)).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/create-project-details.png` });
 });

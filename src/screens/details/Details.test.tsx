@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { apiClient, setAuthToken } from '@/api/apiClient';
+import { appGlobals } from '@/app/appGlobals';
 import { applyOfflineEdit } from '@/offline/edits/applyOfflineEdit';
 import { editProjectTitle } from '@/offline/offlineUploadManagerSlice';
 import type { OfflineRecordLists, SpaceFormUpdateRecord } from '@/offline/records';
@@ -11,12 +12,12 @@ import { useBackend } from '@test/backend';
 import { changeLog, everyRecordKind, putFilesOf } from '@test/changeLogFixture';
 import { imageRecord } from '@test/changeLogRecords';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
-import { setNetwork } from '@test/fakes/network';
+import { networkFetches, setNetwork } from '@test/fakes/network';
 import { renderScreen } from '@test/screenHost';
 
 import { findProject, renderProject } from '../../../dev-backend/src/projectTree';
 import { CONNECTION_REQUIRED_TITLE } from './cardActions';
-import { Details, NOT_OFFLINE_TEXT } from './Details';
+import { Details, NOT_LOADED_TEXT, NOT_OFFLINE_TEXT } from './Details';
 
 const backend = useBackend();
 
@@ -132,6 +133,19 @@ describe('which copy of the project shows', () => {
     await settle(store);
     fireEvent.press(screen.getByText('Go back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('a project the backend does not give', () => {
+  it('online and not cached, says it could not be loaded and why, and offers no sheet', async () => {
+    for (let i = 0; i < 2; i++) backend.current().failNext('GET', PROJECT_PATH, 404, { status: false, message: 'Project not found' });
+    const { store } = open(stateWith([]));
+    expect(await screen.findByTestId('project-unavailable')).toBeTruthy();
+    expect(screen.getByText(NOT_LOADED_TEXT)).toBeTruthy();
+    expect(screen.getByText('Project not found')).toBeTruthy();
+    await settle(store);
+    expect(screen.queryByTestId('add-menu-button')).toBeNull();
+    expect(store.getState().offlineProjectData.data).toEqual({});
   });
 });
 
@@ -303,5 +317,40 @@ describe('deleting a form from its card menu', () => {
     } else {
       await waitFor(() => expect(screen.queryByLabelText('Form Site Survey')).toBeNull());
     }
+  });
+});
+
+describe('what the screen hands on', () => {
+  it('asks for the project\'s sites each time the "+" menu\'s Space is chosen', async () => {
+    const sites = () => backend.requests().filter((r) => r.path === '/api/sites');
+    const { store } = open(stateWith([serverCopy()]));
+    await settle(store, () => screen.queryByTestId('add-menu-button') !== null);
+    for (const asked of [1, 2]) {
+      fireEvent.press(screen.getByTestId('add-menu-button'));
+      expect(screen.getAllByTestId('add-menu-label').map((label) => label.props.children)).toEqual(['Form ', 'Space ']);
+      fireEvent.press(screen.getByText('Space '));
+      await settle(store, () => sites().length === asked);
+    }
+    expect(sites().map((r) => r.query)).toEqual([{ projectId: '127' }, { projectId: '127' }]);
+  });
+
+  it('hands a pressed form to the form builder', async () => {
+    const { store } = open(stateWith([serverCopy()]));
+    await settle(store, () => screen.queryByLabelText('Form Site Survey') !== null);
+    fireEvent.press(screen.getByLabelText('Form Site Survey'));
+    expect(store.getState().getSurveyForm.data).toMatchObject({ survey_form: { name: 'Site Survey' } });
+  });
+
+  it('lets the app-wide reload run the load steps of the open screen, and of no closed one', async () => {
+    const floors = () => backend.requests().filter((r) => r.path === '/api/floors').length;
+    const { store, unmount } = open(stateWith([serverCopy()]));
+    await settle(store, () => floors() === 1);
+    await act(async () => appGlobals.callProjectDetailsUpdate?.());
+    await settle(store, () => floors() === 2);
+    unmount();
+    // The load steps ask for the network state first thing; a closed screen's never start.
+    const asked = networkFetches.count;
+    appGlobals.callProjectDetailsUpdate?.();
+    expect(networkFetches.count).toBe(asked);
   });
 });

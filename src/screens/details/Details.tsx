@@ -267,7 +267,8 @@ export function Details() {
         <ExpoerSiteSurveyPopUp modalRef={exportSheet} onComplete={noop} setLoading={noop} />
 
         {busy ? <Loader /> : null}
-        {!isFetching && project ? (
+        {/* Not while the screen loads: the busy overlay covers everything until then. */}
+        {!loading && !isFetching && project ? (
           <AddNewButtonHome
             FormAdd={() => setAddFormShown(true)}
             AddNewSpace={() => {

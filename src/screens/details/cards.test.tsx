@@ -23,13 +23,16 @@ describe('the sections', () => {
     ['seven spaces shown alone', 7, 'Space', true],
     ['six spaces shown alone', 6, 'Space', false],
     ['seven spaces among all sections', 7, '', false],
-  ])('with %s, the search box shows: %s', (_case, count, option, shown) => {
+  ])('with %s (%i of them, filter "%s"), the search box shows: %s', async (_case, count, option, shown) => {
     renderScreen(<SpaceLocationList allData={seven.slice(0, count)} id={127} filterSelectedOption={option} />, place);
+    // Long lists draw a few cards a frame.
+    expect(await screen.findByTestId(`space-card-${count}`)).toBeTruthy();
     expect(screen.queryByPlaceholderText('Search') !== null).toBe(shown);
   });
 
-  it('searches spaces ignoring case, counts the matches, and hides the section when nothing matches', () => {
+  it('searches spaces ignoring case, counts the matches, and hides the section when nothing matches', async () => {
     renderScreen(<SpaceLocationList allData={seven} id={127} filterSelectedOption="Space" />, place);
+    expect(await screen.findByTestId('space-card-7')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'POOL');
     expect(screen.getByText('(2)')).toBeTruthy();
     expect(screen.getByText('Pool Store')).toBeTruthy();
@@ -106,6 +109,19 @@ describe('the space card', () => {
   });
 });
 
+describe('the picture tile', () => {
+  it.each<[string, object, string[], string[]]>([
+    ['with its note, creator and date', { created_by: 'Dana', created_pic: 'users/1.png', mp3: 'a.mp3', audio_duration: 0, duration: 75, created_at: 1772445600000 }, ['1:15', 'Dana', '02.03.2026'], []],
+    ['without a creator: the picture alone, note or not', { mp3: 'a.mp3', duration: 75 }, [], ['1:15']],
+    ['made on the device', { isOffline: true }, ['offline'], []],
+  ])('shows a picture %s', (_case, fields, shown, hidden) => {
+    renderScreen(<SpaceItem isFor="image" item={{ backGroundImage: 'file:///p.jpg', roomId: 1271 }} fullItem={{ ...fields }} />, place);
+    expect(screen.getByTestId('space-tile-picture')).toBeTruthy();
+    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
+  });
+});
+
 describe('the item card', () => {
   it('opens a file in the browser under the storage address', () => {
     appGlobals.imageBaseUrl = 'http://files.test/';
@@ -114,6 +130,7 @@ describe('the item card', () => {
     renderScreen(<ProductItem type="Files" item={fileCardItem(file)} fullItem={file} onPress={jest.fn()} />, place);
     fireEvent(screen.getByLabelText('File Quotation.pdf'), 'longPress');
     expect(screen.queryByTestId('card-menu')).toBeNull();
+    expect(screen.queryByTestId('card-menu-window')).toBeNull();
     fireEvent.press(screen.getByLabelText('File Quotation.pdf'));
     expect(open).toHaveBeenCalledWith('http://files.test/projects/127/files/quotation.pdf');
   });

@@ -10,6 +10,7 @@ import { moderateScale } from '@/theme/sizeScaling';
 import { fileCardItem, formCardItem, isDefaultSpace, isListedForm, productCardItem, searchList, spaceCardItem } from './cardItems';
 import { ProductItem } from './ProductItem';
 import { SpaceItem } from './SpaceItem';
+import { useRevealCount } from './useRevealCount';
 
 // The sections of the project screen: spaces, survey forms, files (and the products list that no
 // screen shows yet). Each keeps its own shown copy of the list it is given, narrowed by its
@@ -52,6 +53,7 @@ function SpaceLocationListView({ allData, filterSelectedOption, id, onComplete }
   const { text, shown, onChangeText } = useSearchedList(allData, spaceName);
   // The default space stays in the shown list but is never drawn, counted or given a place.
   const listed = useMemo(() => shown.filter((space) => !isDefaultSpace(space)), [shown]);
+  const drawn = useRevealCount(listed.length);
   const mine = filterSelectedOption === 'Space' || filterSelectedOption === '';
   if (!allData || !mine) return null;
   return (
@@ -59,7 +61,7 @@ function SpaceLocationListView({ allData, filterSelectedOption, id, onComplete }
       {listed.length > 0 && allData.length > 0 ? <IconTitleNumber image={imageAssets.space} title="Spaces" number={listed.length} /> : null}
       {allData.length > SEARCH_FROM && filterSelectedOption === 'Space' ? <SearchInput value={text} onChangeText={onChangeText} /> : null}
       <View style={styles.cards}>
-        {listed.map((space, index) => (
+        {listed.slice(0, drawn).map((space, index) => (
           <SpaceItem
             key={String(space.id)}
             item={spaceCardItem(space)}
@@ -90,6 +92,7 @@ function formKey(form: SurveyFormRecord, index: number): string {
 
 function SurveyFormListView({ allData, filterSelectedOption, onOpenFormData, onComplete }: SurveyFormListProps) {
   const { text, shown, onChangeText } = useSearchedList(allData, formName, isListedForm);
+  const drawn = useRevealCount(shown.length);
   const mine = filterSelectedOption === 'Form' || filterSelectedOption === '';
   if (!allData || !mine) return null;
   return (
@@ -97,7 +100,7 @@ function SurveyFormListView({ allData, filterSelectedOption, onOpenFormData, onC
       {shown.length > 0 ? <IconTitleNumber image={imageAssets.file} title="Forms" number={shown.length} /> : null}
       {allData.length > SEARCH_FROM && filterSelectedOption === 'Form' ? <SearchInput value={text} onChangeText={onChangeText} /> : null}
       <View style={styles.cards}>
-        {shown.map((form, index) => (
+        {shown.slice(0, drawn).map((form, index) => (
           <ProductItem key={formKey(form, index)} item={formCardItem(form)} fullItem={form} isSurveyForm onComplete={onComplete} onPress={() => onOpenFormData(form)} />
         ))}
       </View>
@@ -115,6 +118,7 @@ const fileName = (file: ProjectFileRecord) => file.name;
 
 function FileListView({ allData, filterSelectedOption, onProductLoad }: FileListProps) {
   const { text, shown, onChangeText } = useSearchedList(allData, fileName);
+  const drawn = useRevealCount(shown.length);
   const mine = filterSelectedOption === 'Files' || filterSelectedOption === '';
   if (!allData || !mine) return null;
   return (
@@ -122,7 +126,7 @@ function FileListView({ allData, filterSelectedOption, onProductLoad }: FileList
       {shown.length > 0 ? <IconTitleNumber image={imageAssets.fileUpload} title="Files" number={shown.length} isDiffrent /> : null}
       {allData.length > SEARCH_FROM && filterSelectedOption === 'Files' ? <SearchInput value={text} onChangeText={onChangeText} /> : null}
       <View style={styles.cards}>
-        {shown.map((file, index) => (
+        {shown.slice(0, drawn).map((file, index) => (
           <ProductItem
             key={`${file.url ?? file.name ?? ''}-${index}`}
             type="Files"

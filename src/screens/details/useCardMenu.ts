@@ -39,12 +39,13 @@ export function useCardMenu({ item, fullItem, isSurveyForm, projectID, index, en
       case 'delete':
         confirmFormDelete(() => {
           const form = fullItem as SurveyFormRecord;
-          void deleteForm(dispatch, { serverId: item.id, record: form, projectId: openProject?.id ?? form.project_id }, afterDelete);
+          // The form names its own project; the one on screen only stands in for a form that does not.
+          void deleteForm(dispatch, { serverId: item.id, record: form, projectId: form.project_id ?? openProject?.id }, afterDelete);
         });
         return;
       case 'complete':
         confirmProductComplete(() => {
-          void completeProduct(dispatch, fullItem as ProductRecord, openProject?.id, item.space_id);
+          void completeProduct(dispatch, fullItem as ProductRecord, (fullItem as ProductRecord).project_id ?? openProject?.id, item.space_id);
           setOverlayShown(true);
         });
         return;

@@ -35,6 +35,19 @@ function reloadOpenProject(): void {
   mountedLoaders[mountedLoaders.length - 1]?.();
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Runs `run` in a task of its own, after the one that drew the screen (its cleanup cancels it).
+ * What the screen asks for when it opens then never lengthens the tap that opened it.
+ */
+function afterThisTask(run: () => void): () => void {
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
 export type ProjectScreenState =
   | { kind: 'loading' }
   | { kind: 'shown'; project: ProjectRecord }
@@ -103,6 +116,9 @@ export function useProjectScreen(id: RecordId, productSheetShown: boolean) {
     } catch (error) {
       logger.warn('loading the project screen failed', error instanceof Error ? error.message : undefined);
     } finally {
+      // The content is drawn in a task of its own, after the screen has shown its frame: a
+      // project of many spaces then never holds the tap's task for long.
+      await nextTask();
       if (mounted.current) setLoading(false);
     }
   }, [dispatch, store, id, fetchAndSave]);
@@ -122,39 +138,41 @@ export function useProjectScreen(id: RecordId, productSheetShown: boolean) {
     };
   }, []);
 
-  useEffect(() => {
-    void dispatch(getProductCategories());
-  }, [dispatch]);
+  useEffect(() => afterThisTask(() => void dispatch(getProductCategories())), [dispatch]);
 
-  useEffect(() => {
-    // The load steps change the screen's state only once the network state has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void intiCallApi();
-  }, [intiCallApi]);
+  useEffect(() => afterThisTask(() => void intiCallApi()), [intiCallApi]);
 
   // Phases once per screen: a request that keeps failing is not sent again and again.
   const phasesAsked = useRef(false);
   useEffect(() => {
-    if (phases.data !== null || phasesAsked.current) return;
-    phasesAsked.current = true;
-    void network.fetch().then(({ isConnected }) => {
-      if (isConnected) void dispatch(listPhases({ listPhase: null, status: true }));
+    if (phases.data !== null || phasesAsked.current) return undefined;
+    return afterThisTask(() => {
+      phasesAsked.current = true;
+      void network.fetch().then(({ isConnected }) => {
+        if (isConnected) void dispatch(listPhases({ listPhase: null, status: true }));
+      });
     });
   }, [dispatch, phases]);
 
   const shownId = project?.id;
   useEffect(() => {
-    if (shownId === undefined) return;
-    void network.fetch().then(({ isConnected }) => {
-      if (isConnected) void dispatch(loadSpaceProjects(shownId));
+    if (shownId === undefined) return undefined;
+    return afterThisTask(() => {
+      void network.fetch().then(({ isConnected }) => {
+        if (isConnected) void dispatch(loadSpaceProjects(shownId));
+      });
     });
   }, [dispatch, shownId]);
 
-  useEffect(() => {
-    void network.fetch().then(({ isConnected }) => {
-      if (isConnected === false) showHostMessage(DEVICE_OFFLINE_TEXT, formToast);
-    });
-  }, []);
+  useEffect(
+    () =>
+      afterThisTask(() => {
+        void network.fetch().then(({ isConnected }) => {
+          if (isConnected === false) showHostMessage(DEVICE_OFFLINE_TEXT, formToast);
+        });
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (addNewFormState.data) showHostMessage('Data Saved Successfully', formToast);
@@ -162,9 +180,13 @@ export function useProjectScreen(id: RecordId, productSheetShown: boolean) {
   }, [addNewFormState]);
 
   // The background refresh follows the change log: whenever nothing of the project waits.
-  useEffect(() => {
-    if (!selectProjectHasPending(store.getState(), id)) void fetchAndSave();
-  }, [store, changeLog, id, fetchAndSave]);
+  useEffect(
+    () =>
+      afterThisTask(() => {
+        if (!selectProjectHasPending(store.getState(), id)) void fetchAndSave();
+      }),
+    [store, changeLog, id, fetchAndSave],
+  );
 
   const syncOfflineData_ = useCallback(async () => {
     const { isConnected } = await network.fetch();
