@@ -12,6 +12,7 @@ import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetImagePicker } from './fakes/imagePicker';
+import { resetDocumentPicker } from './fakes/documentPicker';
 import { resetSupabase } from './fakes/supabase';
 import { resetSignature } from './fakes/signature';
 import { resetMaps } from './fakes/maps';
@@ -28,6 +29,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permission
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('./fakes/documentPicker'));
 jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
 jest.mock('@/platform/maps', () => jest.requireActual('./fakes/maps'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
@@ -55,6 +57,7 @@ beforeEach(() => {
   resetHaptics();
   resetFirebaseAuth();
   resetImagePicker();
+  resetDocumentPicker();
   resetSupabase();
   resetSignature();
   resetMaps();
