@@ -11,6 +11,7 @@ import { drawProjectListUnbatched } from '@/screens/projects/projectListBatching
 import type { RecordId } from '@/store/records';
 import { persistenceSettled, type AppStore } from '@/store/store';
 
+import { plugCanvasPictureTools } from './endToEndPictureTools';
 import { showFormHarness } from './formHarnessEvents';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
@@ -39,6 +40,8 @@ export interface EndToEndHarness {
   showSpaceForms(projectId: RecordId, spaceId: RecordId): void;
   /** Shows a draggable ranking list; each new order is appended to the list returned. */
   showRankingList(items: { value: string; text: string }[]): string[][];
+  /** Plugs canvas stand-ins for the form picture editor and measuring overlay. */
+  plugCanvasPictureTools(): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -53,6 +56,7 @@ export function installEndToEndHarness(store: AppStore): void {
       showFormHarness({ items, orders });
       return orders;
     },
+    plugCanvasPictureTools,
   };
   Object.assign(globalThis, { __tarnwick: harness });
   // The bench's baseline page sets this before the app loads: the project list without its batching.

@@ -124,7 +124,7 @@ describe('files attached to a survey form', () => {
     await waitFor(() => expect(pending(store)).toHaveLength(1));
     const [picked] = pending(store);
 
-    fireEvent.press(await screen.findByRole('imagebutton', { name: /^Open / }));
+    fireEvent.press(await screen.findByRole('button', { name: /^Open .*\.jpg$/ }));
     fireEvent.press(await screen.findByText(action));
     await waitFor(() => expect(pending(store)[0]?.file.uri).not.toBe(picked.file.uri));
     expect(tool).toHaveBeenCalledWith(picked.file.uri);

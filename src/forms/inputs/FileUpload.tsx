@@ -94,7 +94,7 @@ export function FileUpload({ data, item, setPickerOptions, onRemoveFile, onRepla
             return (
               <View key={`${index}:${typeof entry === 'string' ? entry : shown.name}`} style={styles.thumb} testID={`form-file-${index}`}>
                 {shown.picture !== undefined ? (
-                  <TouchableOpacity accessibilityRole="imagebutton" accessibilityLabel={`Open ${shown.name}`} style={styles.fill} onPress={() => setViewing(shown.picture ?? null)}>
+                  <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Open ${shown.name}`} style={styles.fill} onPress={() => setViewing(shown.picture ?? null)}>
                     <KeptImage uri={shown.picture} style={styles.fill} />
                   </TouchableOpacity>
                 ) : (
