@@ -155,7 +155,7 @@ test('a PDF and a measured photo attached offline reach the backend once each, n
   expect(fileParts.map((p) => [p.filename, p.contentType]).sort()).toEqual(
     [
       [pdf.file_name, 'application/pdf'],
-      [measured.file_name, 'image/png'],
+      [measured.file_name, 'image/jpeg'],
     ].sort(),
   );
   expect(post.parts.filter((p) => p.name.endsWith('[type]') && p.value === 'upload-form-file')).toHaveLength(2);
