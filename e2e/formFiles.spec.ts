@@ -110,7 +110,7 @@ test('a PDF and a measured photo attached offline reach the backend once each, n
   await expect(element.getByRole('button', { name: /^Remove / })).toHaveCount(3);
   await expect(element.getByRole('button', { name: /^Open .*\.jpg$/ })).toHaveCount(2);
   await page.screenshot({ path: `${SCREENSHOTS}/form-files-attached.png` });
-  const [pdf, removed, measured] = await pendingFiles(page);
+  const [pdf, , measured] = await pendingFiles(page);
   expect(pdf).toMatchObject({ file: { type: 'application/pdf' }, file_name: expect.stringMatching(/^[0-9a-z]{13}_[1-9]\d\d\.pdf$/) });
 
   // The first photo leaves by its badge; the second is measured.
@@ -119,6 +119,8 @@ test('a PDF and a measured photo attached offline reach the backend once each, n
   await element.getByRole('button', { name: /^Open .*\.jpg$/ }).click();
   await expect(page.getByTestId('form-picture-viewer')).toBeVisible();
   await expect(page.getByTestId('form-picture-viewer-image')).toBeVisible();
+  // Only so that the picture is not taken halfway through the viewer's fade.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: `${SCREENSHOTS}/form-picture-viewer.png` });
   await page.getByText('Measure', { exact: true }).click();
   await expect(page.getByTestId('form-picture-viewer')).toHaveCount(0);
