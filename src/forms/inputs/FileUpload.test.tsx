@@ -138,4 +138,20 @@ describe('files attached to a survey form', () => {
     expect(upload).toEqual([{ type: 'upload-form-file', file: { type: 'image/jpeg', name: picked.file_name, uri: edited }, file_name: picked.file_name, project_id: PROJECT }]);
     expect((await savedAnswers(store)).drawings).toEqual([`${BASE}form-file/${picked.file_name}`]);
   });
+
+  it("an image question's camera photo is its one file: a second photo replaces the first and its upload", async () => {
+    const store = await openForm();
+    answerCameraWith({ status: 'picked', path: '/camera/first.jpg' }, { status: 'picked', path: '/camera/second.jpg' });
+    for (const shot of [1, 2]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Rack photo: select image' }));
+      fireEvent.press(await screen.findByText('Camera'));
+      await waitFor(() => expect(pending(store).map((record) => record.file.uri)).toEqual([`kept://${shot}/${shot}.jpg`]));
+      await waitFor(() => expect(screen.queryByText('Camera')).toBeNull());
+    }
+    const [second] = pending(store);
+    expect(second.file_name).toMatch(/^[0-9a-z]{13}_[1-9]\d\d\.jpg$/);
+    const answers = await savedAnswers(store);
+    expect(answers.rack_photo).toBe(`${BASE}form-file/${second.file_name}`);
+    expect(answers).not.toHaveProperty('label_photo');
+  });
 });

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', padding: moderateScale(16), justifyContent: 'center' },
   top: { flexDirection: 'row', marginBottom: moderateScale(12) },
   back: { flexDirection: 'row', alignItems: 'center', backgroundColor: appColors.white, borderRadius: moderateScale(6), paddingVertical: moderateScale(6), paddingHorizontal: moderateScale(10) },
-  backIcon: { width: moderateScale(18), height: moderateScale(18), marginRight: moderateScale(6), resizeMode: 'contain' },
+  backIcon: { width: moderateScale(18), height: moderateScale(18), marginRight: moderateScale(6), resizeMode: 'contain', tintColor: appColors.MainBlue },
   backText: { fontFamily: Roboto.medium, fontSize: moderateScale(13), color: appColors.black },
   frame: { height: moderateScale(380), borderRadius: moderateScale(12), borderWidth: 2, borderColor: appColors.white, overflow: 'hidden', backgroundColor: appColors.black },
   picture: { width: '100%', height: '100%' },
