@@ -16,6 +16,7 @@ import { answerCameraWith, answerPhotosWith } from '@test/fakes/imagePicker';
 import { spaceForm, surveyProject } from '@test/surveyFixture';
 
 import { FormBuilder } from '../FormBuilder';
+import { FileUpload } from './FileUpload';
 import { plugFormPictureTools } from '../formPictureEdits';
 
 const BASE = 'https://files.example/storage/';
@@ -153,5 +154,22 @@ describe('files attached to a survey form', () => {
     const answers = await savedAnswers(store);
     expect(answers.rack_photo).toBe(`${BASE}form-file/${second.file_name}`);
     expect(answers).not.toHaveProperty('label_photo');
+  });
+
+  const long = `${BASE}form-file/${'x'.repeat(80)}.pdf`;
+  it.each([
+    ['no answer', {}, 'Select File', 0],
+    ['one document address', { drawings: `${BASE}form-file/abc_123.pdf` }, 'abc_123.pdf', 0],
+    ['an address longer than 100 characters', { drawings: long }, 'select file', 0],
+    ['a list of files', { drawings: ['a', 'b'], drawings_offlineImage: ['kept://1/a.jpg', 'kept://2/b.jpg'] }, 'Select File', 2],
+  ] as const)('the box of a file question with %s', (_, data, text, thumbnails) => {
+    render(<FileUpload data={data} item={{ type: 'file', name: 'drawings' }} setPickerOptions={jest.fn()} onRemoveFile={jest.fn()} onReplacePicture={jest.fn()} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(thumbnails);
+    // The menu opens and closes with each press on the box.
+    fireEvent.press(screen.getByRole('button', { name: 'Select File' }));
+    expect(screen.getByText('Photo Library')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Select File' }));
+    expect(screen.queryByText('Photo Library')).toBeNull();
   });
 });
