@@ -12,6 +12,7 @@ import { resetPermissions } from './fakes/permissions';
 import { resetHaptics } from './fakes/haptics';
 import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetImagePicker } from './fakes/imagePicker';
+import { resetDocumentPicker } from './fakes/documentPicker';
 import { resetSupabase } from './fakes/supabase';
 import { resetSignature } from './fakes/signature';
 import { resetMaps } from './fakes/maps';
@@ -29,6 +30,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('./fakes/permission
 jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/documentPicker', () => jest.requireActual('./fakes/documentPicker'));
 jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
 jest.mock('@/platform/maps', () => jest.requireActual('./fakes/maps'));
 jest.mock('@/platform/audio', () => jest.requireActual('./fakes/audio'));
@@ -57,6 +59,7 @@ beforeEach(() => {
   resetHaptics();
   resetFirebaseAuth();
   resetImagePicker();
+  resetDocumentPicker();
   resetSupabase();
   resetSignature();
   resetMaps();

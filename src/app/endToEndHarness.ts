@@ -12,6 +12,7 @@ import type { RecordId } from '@/store/records';
 import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { persistenceSettled, type AppStore } from '@/store/store';
 
+import { plugCanvasPictureTools } from './endToEndPictureTools';
 import { showFormHarness } from './formHarnessEvents';
 import { navigationRef } from './navigationRef';
 
@@ -44,6 +45,8 @@ export interface EndToEndHarness {
   showRankingList(items: { value: string; text: string }[]): string[][];
   /** Opens a route as the app's own controls would, by name with its (nested) parameters. */
   navigate(name: string, params?: object): void;
+  /** Plugs canvas stand-ins for the form picture editor and measuring overlay. */
+  plugCanvasPictureTools(): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -61,6 +64,7 @@ export function installEndToEndHarness(store: AppStore): void {
     navigate: (name, params) => {
       if (navigationRef.isReady()) navigationRef.navigate(name, params);
     },
+    plugCanvasPictureTools,
   };
   Object.assign(globalThis, { __tarnwick: harness });
   // The bench's baseline page sets this before the app loads: the project list without its batching.

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { formToast, showHostMessage } from '@/app/toast';
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import { SearchableDropdown } from '@/components/SearchableDropdown';
@@ -11,10 +10,14 @@ import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
+import { pickDocument, selectFormCamera, selectFromGallery } from './formFilePicks';
 import { AddToggle } from './inputs/AddToggle';
+import { FileUpload, type PickerOption } from './inputs/FileUpload';
+import { KeptImage } from './inputs/KeptImage';
 import { SelectImageModal } from './inputs/SelectImageModal';
 import { SigunaturePad } from './inputs/SigunaturePad';
 import type { SurveyAnswers } from './logic/answers';
+import { localKey } from './logic/formFiles';
 import { markedEntries, ratingAnswer, ratingScale } from './logic/rating';
 import {
   choiceText,
@@ -30,6 +33,7 @@ import {
   type SurveyFormSchema,
 } from './logic/schema';
 import { visibleElements } from './logic/visibility';
+import { useFormFiles, type FormFiles } from './useFormFiles';
 
 export type AnswersUpdate = SurveyAnswers | ((previous: SurveyAnswers) => SurveyAnswers);
 
@@ -46,10 +50,6 @@ export interface DynamicFormProps {
 }
 
 type SetAnswer = (name: string, value: unknown) => void;
-
-// Picking pictures and files for a form comes with the form's file answers; until then the boxes
-// show and say so, and nothing is filed.
-export const NOTHING_ATTACHED_YET = 'Pictures and files cannot be attached to forms yet.';
 
 // The app's input shows its own project placeholder for an empty one; a form's answer has none.
 const NO_PLACEHOLDER = ' ';
@@ -148,27 +148,31 @@ function DropdownInput({ choices, value, onChoose }: { choices: ChoiceEntry[]; v
   );
 }
 
-/** A picture box that opens the element's own "Select Image" sheet. */
-function PictureBox({ uri, label }: { uri: string | undefined; label: string }) {
+/**
+ * A picture box that opens the element's own "Select Image" sheet. The camera files one photo as
+ * the element's one file; the gallery files the first photo picked, or for a "file" element that
+ * holds another client's pictures, all of them beside those.
+ */
+function PictureBox({ uri, label, name, formFiles, galleryAddsFiles }: { uri: string | undefined; label: string; name: string; formFiles: FormFiles; galleryAddsFiles: boolean }) {
   const [sheet, setSheet] = useState(false);
-  const notYet = () => showHostMessage(NOTHING_ATTACHED_YET, formToast);
+  // The sheet closes once a pick is filed; a cancelled or failed one leaves it open.
+  const filed = (done: boolean) => {
+    if (done) setSheet(false);
+  };
+  const camera = () => void selectFormCamera((path) => void formFiles.fileDataManage({ uri: path }, name).then(filed));
+  const gallery = () =>
+    void selectFromGallery((paths) => {
+      const picked = galleryAddsFiles ? paths.map((path) => ({ uri: path })) : [{ uri: paths[0] }];
+      void formFiles.fileDataManage(picked, name, galleryAddsFiles).then(filed);
+    });
   return (
     <>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${label}: select image`} style={styles.pictureBox} onPress={() => setSheet(true)}>
-        {uri !== undefined ? <Image source={{ uri }} style={styles.picture} resizeMode="cover" /> : <Text style={styles.placeholder}>Select Image</Text>}
+        {uri !== undefined ? <KeptImage uri={uri} style={styles.picture} /> : <Text style={styles.placeholder}>Select Image</Text>}
       </TouchableOpacity>
-      <SelectImageModal visible={sheet} onPress={() => setSheet(false)} selectFromCamera={notYet} selectFromGallery={notYet} />
+      <SelectImageModal visible={sheet} onPress={() => setSheet(false)} selectFromCamera={camera} selectFromGallery={gallery} />
     </>
   );
-}
-
-function fileNames(value: unknown): string[] {
-  const list = Array.isArray(value) ? value : typeof value === 'string' && value !== '' ? [value] : [];
-  return list.map((entry: unknown) => {
-    if (typeof entry === 'string') return entry.split('/').pop() ?? entry;
-    if (typeof entry === 'object' && entry !== null && 'name' in entry) return answerText((entry as { name: unknown }).name);
-    return '';
-  }).filter((name) => name !== '');
 }
 
 function storedImage(value: unknown): string | undefined {
@@ -179,26 +183,24 @@ function storedImage(value: unknown): string | undefined {
   return entry.type === 'image/jpeg' && typeof entry.content === 'string' ? entry.content : undefined;
 }
 
-function FileBox({ value }: { value: unknown }) {
-  const names = fileNames(value);
-  return (
-    <View style={styles.fileBox}>
-      <Image source={imageAssets.fileUpload} style={styles.fileIcon} />
-      {names.length > 0 ? <Text style={styles.fileNames}>{names.join(', ')}</Text> : null}
-      <Text style={styles.placeholder}>{NOTHING_ATTACHED_YET}</Text>
-    </View>
-  );
+/** The picture an image question shows: its local file until uploaded, else its address. */
+function shownPicture(value: unknown, local: unknown): string | undefined {
+  if (typeof local === 'string' && local !== '') return local;
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 interface ElementCardProps {
   element: SurveyFormElement;
   value: unknown;
+  /** The local twin of a file answer ("_offlineImage"). */
+  local: unknown;
   setAnswer: SetAnswer;
+  formFiles: FormFiles;
 }
 
 // One card per question; a change of one answer redraws only its own card (and the cards that
 // its rules show or hide), so typing stays quick in long forms.
-const ElementCard = memo(function ElementCard({ element, value, setAnswer }: ElementCardProps) {
+const ElementCard = memo(function ElementCard({ element, value, local, setAnswer, formFiles }: ElementCardProps) {
   const kind = kindOf(element);
   const name = nameOf(element);
   const set = (next: unknown) => setAnswer(name, next);
@@ -227,14 +229,32 @@ const ElementCard = memo(function ElementCard({ element, value, setAnswer }: Ele
       break;
     case 'imagepicker':
     case 'image':
-      input = <PictureBox uri={typeof value === 'string' && value !== '' ? value : undefined} label={labelOf(element)} />;
+      input = <PictureBox uri={shownPicture(value, local)} label={labelOf(element)} name={name} formFiles={formFiles} galleryAddsFiles={false} />;
       break;
     case 'signaturepad':
       input = <SigunaturePad sign={typeof value === 'string' ? value : undefined} onOK={set} />;
       break;
     case 'file': {
       const picture = storedImage(value);
-      input = picture !== undefined ? <PictureBox uri={picture} label={labelOf(element)} /> : <FileBox value={value} />;
+      if (picture !== undefined) {
+        input = <PictureBox uri={picture} label={labelOf(element)} name={name} formFiles={formFiles} galleryAddsFiles />;
+        break;
+      }
+      const answers: SurveyAnswers = local === undefined ? { [name]: value } : { [name]: value, [localKey(name)]: local };
+      const pick = (option: PickerOption) => {
+        if (option === 'gallery') void selectFromGallery((paths) => void formFiles.fileDataManage(paths.map((path) => ({ uri: path })), name, true));
+        else if (option === 'camera') void selectFormCamera((path) => void formFiles.fileDataManage([{ uri: path }], name, true));
+        else void pickDocument((file) => void formFiles.fileDataManage(file, name));
+      };
+      input = (
+        <FileUpload
+          data={answers}
+          item={element}
+          setPickerOptions={pick}
+          onRemoveFile={(index) => void formFiles.removeFile(name, index)}
+          onReplacePicture={(shown, edited) => void formFiles.replacePicture(name, shown, edited)}
+        />
+      );
       break;
     }
     default:
@@ -250,19 +270,20 @@ const ElementCard = memo(function ElementCard({ element, value, setAnswer }: Ele
 });
 
 /** Draws a form's questions bound to its answers, with Cancel, Mark as Complete and Save. */
-export function DynamicForm({ formData, data, setData, action, cancel }: DynamicFormProps) {
+export function DynamicForm({ formData, data, setData, action, cancel, projectId, spaceId }: DynamicFormProps) {
   const elements = useMemo(() => formElements(formData).map((element, index) => ({ element, key: `${index}:${nameOf(element)}` })), [formData]);
   const shown = useMemo(() => {
     const visible = new Set(visibleElements(elements.map((entry) => entry.element), data));
     return elements.filter((entry) => visible.has(entry.element) && kindOf(entry.element) !== undefined);
   }, [elements, data]);
   const setAnswer = useCallback<SetAnswer>((name, value) => setData((previous) => ({ ...previous, [name]: value })), [setData]);
+  const formFiles = useFormFiles({ data, setData, projectId, spaceId });
   const completed = data.completed === true;
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         {shown.map(({ element, key }) => (
-          <ElementCard key={key} element={element} value={data[nameOf(element)]} setAnswer={setAnswer} />
+          <ElementCard key={key} element={element} value={data[nameOf(element)]} local={data[localKey(nameOf(element))]} setAnswer={setAnswer} formFiles={formFiles} />
         ))}
       </ScrollView>
       <View style={styles.buttons}>
@@ -344,18 +365,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: '100%' },
   placeholder: { fontFamily: Roboto.regular, fontSize: moderateScale(12), color: appColors.informationText, textAlign: 'center' },
-  fileBox: {
-    minHeight: moderateScale(100),
-    borderWidth: 1,
-    borderColor: appColors.lightGrey,
-    borderStyle: 'dashed',
-    borderRadius: moderateScale(6),
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: moderateScale(8),
-  },
-  fileIcon: { width: moderateScale(28), height: moderateScale(28), marginBottom: moderateScale(6), resizeMode: 'contain' },
-  fileNames: { fontFamily: Roboto.regular, fontSize: moderateScale(12), color: appColors.black, marginBottom: moderateScale(4) },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', padding: moderateScale(10) },
   button: { width: moderateScale(90) },
   wide: { width: moderateScale(130) },

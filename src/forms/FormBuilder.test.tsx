@@ -66,7 +66,7 @@ describe('the form builder and its renderer', () => {
     expect(screen.queryByText('A panel')).toBeNull();
     expect(screen.queryByText('Inside a panel')).toBeNull();
     expect(screen.getAllByText('Select Image')).toHaveLength(2);
-    expect(screen.getByText('Pictures and files cannot be attached to forms yet.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Select File' })).toBeTruthy();
   });
 
   it('shows a question as soon as the answer its rule names is given, and hides it again', async () => {

@@ -1,0 +1,42 @@
+import { plugFormPictureTools, type PictureTool } from '@/forms/formPictureEdits';
+import { files } from '@/platform/files';
+
+// Test harness, not a feature (end-to-end builds only): stand-ins for the photo editor and the
+// measuring overlay that redraw the picture onto a canvas with a broad red band across its
+// middle (the overlay also writes a length on it), so a test can tell the changed picture from
+// the one picked.
+
+function loaded(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new window.Image();
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(new Error('The picture could not be drawn.'));
+    picture.src = address;
+  });
+}
+
+function redraw(label: string | undefined): PictureTool {
+  return async (path) => {
+    const picture = await loaded(await files.displayUri(path));
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No canvas to draw on.');
+    context.drawImage(picture, 0, 0);
+    context.fillStyle = '#ff0000';
+    context.fillRect(0, canvas.height * 0.4, canvas.width, canvas.height * 0.2);
+    if (label !== undefined) {
+      context.fillStyle = '#ffffff';
+      context.font = `${Math.round(canvas.height * 0.12)}px sans-serif`;
+      context.fillText(label, canvas.width * 0.1, canvas.height * 0.35);
+    }
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    if (!blob) throw new Error('The picture could not be written.');
+    return URL.createObjectURL(blob);
+  };
+}
+
+export function plugCanvasPictureTools(): void {
+  plugFormPictureTools({ edit: redraw(undefined), measure: redraw('1.20 m') });
+}

@@ -1,0 +1,175 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { appGlobals } from '@/app/appGlobals';
+import { addOfflineFormImage } from '@/offline/offlineUploadManagerSlice';
+import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
+import { transformOfflineData } from '@/offline/transformOfflineData';
+import { setSurveyForm } from '@/store/slices/getSurveyFormSlice';
+import { projectDetails } from '@/store/slices/projectDetailsSlice';
+import { setupStore, type AppStore } from '@/store/store';
+import { formFileRecord } from '@test/changeLogRecords';
+import { answerDocumentWith } from '@test/fakes/documentPicker';
+import { keptFiles } from '@test/fakes/files';
+import { answerCameraWith, answerPhotosWith } from '@test/fakes/imagePicker';
+import { spaceForm, surveyProject } from '@test/surveyFixture';
+
+import { FormBuilder } from '../FormBuilder';
+import { FileUpload } from './FileUpload';
+import { plugFormPictureTools } from '../formPictureEdits';
+
+const BASE = 'https://files.example/storage/';
+const PROJECT = 127;
+const SPACE = 1271;
+const OTHER_PROJECT = 555;
+
+function Host() {
+  const [visible, setVisible] = useState(true);
+  return <FormBuilder visible={visible} setVisible={setVisible} currentProject={surveyProject()} isFromSpaceDetail spaceId={SPACE} />;
+}
+
+async function openForm(): Promise<AppStore> {
+  appGlobals.imageBaseUrl = BASE;
+  const store = setupStore();
+  const project = surveyProject();
+  await store.dispatch(saveOfflineData({ data: project }));
+  await store.dispatch(projectDetails({ projectDetails: project, status: false }));
+  store.dispatch(setSurveyForm({ data: spaceForm }));
+  render(
+    <Provider store={store}>
+      <Host />
+    </Provider>,
+  );
+  return store;
+}
+
+const pending = (store: AppStore) => store.getState().offlineUploadManager.formFiles;
+
+async function choose(row: 'Photo Library' | 'Take Photo' | 'Choose File') {
+  fireEvent.press(screen.getByRole('button', { name: 'Select File' }));
+  fireEvent.press(await screen.findByText(row));
+}
+
+async function savedAnswers(store: AppStore): Promise<Record<string, unknown>> {
+  fireEvent.press(screen.getByText('Save'));
+  await waitFor(() => expect(store.getState().offlineUploadManager.updatedForms).toHaveLength(1));
+  return store.getState().offlineUploadManager.updatedForms[0].newJson as Record<string, unknown>;
+}
+
+afterEach(() => plugFormPictureTools({}));
+
+describe('files attached to a survey form', () => {
+  it('files one upload per picked photo, and the delete badge drops exactly that one, in that project only', async () => {
+    const store = await openForm();
+    // Uploads that name the same local file in another project, and another file of this one.
+    await store.dispatch(addOfflineFormImage(formFileRecord(OTHER_PROJECT, 'x_100.jpg', 'kept://2/2.jpg')));
+    await store.dispatch(addOfflineFormImage(formFileRecord(PROJECT, 'plan_100.pdf', 'kept://plan.pdf')));
+
+    answerPhotosWith({ status: 'picked', paths: ['/gallery/IMG.2024.jpg', '/gallery/IMG_0002.jpg'] });
+    await choose('Photo Library');
+    await waitFor(() => expect(pending(store)).toHaveLength(4));
+    answerCameraWith({ status: 'picked', path: '/camera/shot.jpg' });
+    await choose('Take Photo');
+    await waitFor(() => expect(pending(store)).toHaveLength(5));
+    expect(await screen.findAllByRole('button', { name: /^Remove / })).toHaveLength(3);
+
+    const mine = pending(store).slice(2);
+    expect(mine.map((record) => [record.file.uri, record.project_id, record.space_id])).toEqual([
+      ['kept://1/1.jpg', PROJECT, SPACE],
+      ['kept://2/2.jpg', PROJECT, SPACE],
+      ['kept://3/3.jpg', PROJECT, SPACE],
+    ]);
+    for (const record of mine) expect(record).toMatchObject({ type: 'upload-form-file', file: { type: 'image/jpeg', name: record.file_name }, file_name: expect.stringMatching(/^\d_[1-9]\d\d\.jpg$/) });
+
+    fireEvent.press(screen.getAllByRole('button', { name: /^Remove / })[1]);
+    await waitFor(() => expect(pending(store)).toHaveLength(4));
+    expect(pending(store).map((record) => [record.project_id, record.file.uri])).toEqual([
+      [OTHER_PROJECT, 'kept://2/2.jpg'],
+      [PROJECT, 'kept://plan.pdf'],
+      [PROJECT, 'kept://1/1.jpg'],
+      [PROJECT, 'kept://3/3.jpg'],
+    ]);
+    expect(screen.getAllByRole('button', { name: /^Remove / })).toHaveLength(2);
+
+    // The saved answers name the two files that will arrive, and no local paths.
+    const answers = await savedAnswers(store);
+    expect(answers.drawings).toEqual([`${BASE}form-file/${mine[0].file_name}`, `${BASE}form-file/${mine[2].file_name}`]);
+    expect(answers).not.toHaveProperty('drawings_offlineImage');
+  });
+
+  it('a document that replaces the photos drops their uploads and is named and typed by the picker', async () => {
+    const store = await openForm();
+    answerPhotosWith({ status: 'picked', paths: ['/gallery/a.jpg', '/gallery/b.jpg'] });
+    await choose('Photo Library');
+    await waitFor(() => expect(pending(store)).toHaveLength(2));
+
+    answerDocumentWith({ status: 'picked', uri: 'content://com.android.providers/document/77', name: 'report.final.pdf', mimeType: 'application/pdf' });
+    await choose('Choose File');
+    await waitFor(() => expect(pending(store).map((record) => record.file.type)).toEqual(['application/pdf']));
+    const [document] = pending(store);
+    expect(document.file_name).toMatch(/^[0-9a-z]{13}_[1-9]\d\d\.pdf$/);
+    // Copied into the app's keeping: the picker's address may not resolve by upload time.
+    expect(keptFiles.get(document.file.uri)?.source).toBe('content://com.android.providers/document/77');
+    expect(screen.getByText(document.file_name)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(0);
+    expect((await savedAnswers(store)).drawings).toBe(`${BASE}form-file/${document.file_name}`);
+  });
+
+  it.each(['Edit', 'Measure'] as const)('a picture changed with %s uploads the changed file under the name the answers give', async (action) => {
+    const tool = jest.fn(async (path: string) => `/tools/${action.toLowerCase()}ed-${path.split('/').pop() ?? ''}`);
+    plugFormPictureTools(action === 'Edit' ? { edit: tool } : { measure: tool });
+    const store = await openForm();
+    answerCameraWith({ status: 'picked', path: '/camera/shot.jpg' });
+    await choose('Take Photo');
+    await waitFor(() => expect(pending(store)).toHaveLength(1));
+    const [picked] = pending(store);
+
+    fireEvent.press(await screen.findByRole('button', { name: /^Open .*\.jpg$/ }));
+    fireEvent.press(await screen.findByText(action));
+    await waitFor(() => expect(pending(store)[0]?.file.uri).not.toBe(picked.file.uri));
+    expect(tool).toHaveBeenCalledWith(picked.file.uri);
+    const edited = pending(store)[0].file.uri;
+    // The tool's picture, compressed and kept.
+    expect(keptFiles.get(edited)?.source).toMatch(/^cache:\/\/compressed\//);
+    expect(pending(store)).toEqual([{ ...picked, file: { ...picked.file, uri: edited } }]);
+    await waitFor(() => expect(screen.queryByTestId('form-picture-viewer')).toBeNull());
+
+    const upload = transformOfflineData(store.getState().offlineUploadManager, PROJECT, SPACE);
+    expect(upload).toEqual([{ type: 'upload-form-file', file: { type: 'image/jpeg', name: picked.file_name, uri: edited }, file_name: picked.file_name, project_id: PROJECT }]);
+    expect((await savedAnswers(store)).drawings).toEqual([`${BASE}form-file/${picked.file_name}`]);
+  });
+
+  it("an image question's camera photo is its one file: a second photo replaces the first and its upload", async () => {
+    const store = await openForm();
+    answerCameraWith({ status: 'picked', path: '/camera/first.jpg' }, { status: 'picked', path: '/camera/second.jpg' });
+    for (const shot of [1, 2]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Rack photo: select image' }));
+      fireEvent.press(await screen.findByText('Camera'));
+      await waitFor(() => expect(pending(store).map((record) => record.file.uri)).toEqual([`kept://${shot}/${shot}.jpg`]));
+      await waitFor(() => expect(screen.queryByText('Camera')).toBeNull());
+    }
+    const [second] = pending(store);
+    expect(second.file_name).toMatch(/^[0-9a-z]{13}_[1-9]\d\d\.jpg$/);
+    const answers = await savedAnswers(store);
+    expect(answers.rack_photo).toBe(`${BASE}form-file/${second.file_name}`);
+    expect(answers).not.toHaveProperty('label_photo');
+  });
+
+  const long = `${BASE}form-file/${'x'.repeat(80)}.pdf`;
+  it.each([
+    ['no answer', {}, 'Select File', 0],
+    ['one document address', { drawings: `${BASE}form-file/abc_123.pdf` }, 'abc_123.pdf', 0],
+    ['an address longer than 100 characters', { drawings: long }, 'select file', 0],
+    ['a list of files', { drawings: ['a', 'b'], drawings_offlineImage: ['kept://1/a.jpg', 'kept://2/b.jpg'] }, 'Select File', 2],
+  ] as const)('the box of a file question with %s', (_, data, text, thumbnails) => {
+    render(<FileUpload data={data} item={{ type: 'file', name: 'drawings' }} setPickerOptions={jest.fn()} onRemoveFile={jest.fn()} onReplacePicture={jest.fn()} />);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(thumbnails);
+    // The menu opens and closes with each press on the box.
+    fireEvent.press(screen.getByRole('button', { name: 'Select File' }));
+    expect(screen.getByText('Photo Library')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Select File' }));
+    expect(screen.queryByText('Photo Library')).toBeNull();
+  });
+});
