@@ -10,6 +10,7 @@ import { files } from '@/platform/files';
 import type { RecordId } from '@/store/records';
 import { persistenceSettled, type AppStore } from '@/store/store';
 
+import { showProductHarness } from './EndToEndProductHost';
 import { showFormHarness } from './formHarnessEvents';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
@@ -38,6 +39,10 @@ export interface EndToEndHarness {
   showSpaceForms(projectId: RecordId, spaceId: RecordId): void;
   /** Shows a draggable ranking list; each new order is appended to the list returned. */
   showRankingList(items: { value: string; text: string }[]): string[][];
+  /** Opens the QR check-in screen, which no route opens yet. */
+  showQrScan(): void;
+  /** Opens the data sheet of a product of a cached project. */
+  showProductSheet(projectId: RecordId, productId: RecordId): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -52,6 +57,8 @@ export function installEndToEndHarness(store: AppStore): void {
       showFormHarness({ items, orders });
       return orders;
     },
+    showQrScan: () => showProductHarness({ kind: 'qr' }),
+    showProductSheet: (projectId, productId) => showProductHarness({ kind: 'product', projectId, productId }),
   };
   Object.assign(globalThis, { __tarnwick: harness });
 }
