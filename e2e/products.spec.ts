@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { chromiumPath, E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, writeDeviceStorage } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, writeDeviceStorage } from './helpers';
 
 // The product screens that no control opens yet, opened through the test build's harness: the QR
 // check-in reading a label through Chromium's fake camera, and a product's data sheet whose
@@ -92,12 +92,15 @@ test('a QR label read by the camera opens the check-in, and Check In sends the p
 
   await expect(page.getByText('Site: Main Building Location: Lobby')).toBeVisible();
   await expect(page.getByTestId('scan-product')).toHaveCount(1);
+  await expect(page.getByTestId('check-in-modal')).toBeHidden();
   await page.screenshot({ path: `${SCREENSHOTS}/qr-batch.png` });
   const checkIns = (await backendRequests()).filter((r) => r.method === 'POST' && r.path === '/api/mobile/products/qrScan') as unknown as { body: unknown }[];
   expect(checkIns.map((r) => r.body)).toEqual([{ site_id: 11, room_id: 201, products: [1] }]);
 });
 
 test("a product's data point, note and picture edited offline upload with the project", async ({ page, context }) => {
+  // Offline, the app's own files still come from the device, as on a phone.
+  await serveAppFromDisk(page);
   await signIn(page);
   // The project screen keeps the project it opens for offline work.
   await page.evaluate(async () => {

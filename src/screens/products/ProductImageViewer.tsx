@@ -5,6 +5,8 @@ import { appColors } from '@/theme/appColors';
 import { moderateScale } from '@/theme/sizeScaling';
 import { compressImage } from '@/utils/compressImage';
 
+import { useDisplayUri } from './useDisplayUri';
+
 export interface ProductImageViewerProps {
   visible: boolean;
   url: string;
@@ -16,6 +18,7 @@ export interface ProductImageViewerProps {
 // A product picture full screen. "Edit" takes a replacement picture; the photo editor with
 // stickers and the measuring overlay live with the space screen's image viewer.
 export function ProductImageViewer({ visible, url, onClose, onEditImage }: ProductImageViewerProps) {
+  const picture = useDisplayUri(url);
   const edit = async () => {
     const pick = await imagePicker.pickFromGallery({ title: 'Select Image', quality: 1, allowsEditing: false });
     if (pick.status !== 'picked') return;
@@ -25,7 +28,7 @@ export function ProductImageViewer({ visible, url, onClose, onEditImage }: Produ
   return (
     <Modal visible={visible} transparent={false} animationType="fade" onRequestClose={onClose}>
       <View style={styles.page} testID="product-image-viewer">
-        {url !== '' ? <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" /> : null}
+        {url !== '' ? <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" /> : null}
         <View style={styles.bar}>
           <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={onClose}>
             <Text style={styles.text}>Back</Text>
