@@ -8,8 +8,9 @@ export function useDisplayUri(uri: string): string {
   useEffect(() => {
     let current = true;
     void files.displayUri(uri).then(
-      (to) => current && setResolved({ from: uri, to }),
-      () => current && setResolved({ from: uri, to: uri }),
+      // Most addresses are drawn as they are; only a different one is worth a render.
+      (to) => current && to !== uri && setResolved({ from: uri, to }),
+      () => undefined,
     );
     return () => {
       current = false;
