@@ -306,7 +306,7 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
               </View>
             ) : (
               <View>
-                {(activity.data ?? []).map((item) => (
+                {(Array.isArray(activity.data) ? activity.data : []).map((item) => (
                   <ActivityItem key={String(item.id)} item={item} />
                 ))}
               </View>

@@ -5,6 +5,7 @@ import { useBackend } from '@test/backend';
 import { shownAlerts } from '@test/fakes/alert';
 import { shownNativeToasts } from '@test/fakes/nativeToast';
 import { renderScreen } from '@test/screenHost';
+import { qrItemScanData } from '@/store/slices/qrItemScanDataSlice';
 
 import { readQrPayload, INVALID_CODE, INVALID_IDS } from './qrPayload';
 import { QrScanScreen, SCAN_PAUSE_MS } from './QrScanScreen';
@@ -57,7 +58,7 @@ describe('reading a QR label', () => {
 
 describe('the QR check-in screen', () => {
   it('a first read opens the check-in for the scanned product; Check In sends it for the picked site and location, later reads go straight to the backend', async () => {
-    renderScreen(<QrScanScreen />, { name: 'QrScan' });
+    const { store } = renderScreen(<QrScanScreen />, { name: 'QrScan' });
     await scan(label());
     expect(await screen.findByText('Lobby display 55"')).toBeTruthy();
     expect(backend.requests().map((r) => `${r.method} ${r.path}`)).toEqual(expect.arrayContaining(['GET /api/products/1', 'GET /api/sites', 'GET /api/mobile/projects/101']));
@@ -68,6 +69,11 @@ describe('the QR check-in screen', () => {
     expect(checkIns()[0].body).toEqual({ site_id: 11, room_id: 201, products: [1] });
     expect(await screen.findByText('Site: Main Building Location: Lobby')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('scan-product')).toHaveLength(1));
+    // A reply that confirms no product adds no row.
+    await act(async () => {
+      store.dispatch(qrItemScanData.fulfilled([], 'empty-reply', { site_id: 11, room_id: 201, products: [5] }));
+    });
+    expect(screen.getAllByTestId('scan-product')).toHaveLength(1);
 
     // The camera rests after a read: a second label is not taken until the pause is over.
     await scan(label({ product_id: 2 }));
