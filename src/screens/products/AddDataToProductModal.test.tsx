@@ -87,6 +87,19 @@ describe('the product data sheet', () => {
     await waitFor(() => expect(log(store).productNotes).toEqual([{ type: 'add-product-note', notes: 'Top shelf', product_id: 42, project_id: 7 }]));
   });
 
+  it('a record that is not a product of the project files nothing and says so', async () => {
+    const store = setupStore({
+      offlineUploadManager: changeLog({}),
+      offlineProjectData: { isLoading: null, data: { '7': project }, listData: [], error: null, spaceProjects: {} },
+    } as Partial<RootState>);
+    renderScreen(<AddDataToProductModal addDataVisibleShow onPress={jest.fn()} productData={{ ...router, id: 77 }} projectData={project} fromProjectDetail />, { name: 'Details', store });
+    fireEvent.press(screen.getByText('Add Note'));
+    fireEvent.changeText(screen.getByPlaceholderText('Add Notes'), 'x');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe('Product'));
+    expect(log(store).productNotes).toEqual([]);
+  });
+
   it('deleting a server image asks first, then files the delete', async () => {
     const { store } = renderSheet();
     fireEvent.press(screen.getByLabelText('Delete image'));

@@ -26,6 +26,7 @@ import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 import { compressImage } from '@/utils/compressImage';
+import { equalByValue } from '@/utils/idEquality';
 import { describeError, logger } from '@/utils/logger';
 
 import { ActivityItem } from './ActivityItem';
@@ -108,7 +109,11 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
     setImages(displayMedia(product.media, appGlobals.imageBaseUrl));
   }, [product, loading]);
 
-  const target: ProductTarget | null = product && projectData ? { projectId: projectData.id, product, spaceId: isFromSpace ? spaceId : null } : null;
+  // Only a product of the project handed over can be recorded: a record of anything else would
+  // upload against a product the project does not have.
+  const inProject = product !== null && (projectData?.products ?? []).some((entry) => equalByValue(entry.id, product.id));
+  const target: ProductTarget | null = product && projectData && inProject ? { projectId: projectData.id, product, spaceId: isFromSpace ? spaceId : null } : null;
+  const refuse = () => showAlert('Product', 'This product is not in the project saved on this device, so nothing can be recorded for it. Open its project again while online.');
 
   const openPoint = (point: EditedDataPoint) => {
     setEdited(point);
@@ -117,7 +122,11 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
   };
 
   const savePoint = async () => {
-    if (!target || !edited) return;
+    if (!edited) return;
+    if (!target) {
+      refuse();
+      return;
+    }
     const isNew = edited.id === null || edited.id === undefined || edited.id === '';
     const problem = isNew ? customPointProblem(points, edited.label ?? '') : null;
     if (problem) {
@@ -133,10 +142,14 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
   const saveNote = async () => {
     show('note', false);
     if (target) await dispatch(addProductNoteOffline(target, note));
+    else refuse();
   };
 
   const addImage = async () => {
-    if (!target) return;
+    if (!target) {
+      refuse();
+      return;
+    }
     try {
       const pick = await imagePicker.pickFromGallery({ title: 'Select Image', quality: 1, allowsEditing: false });
       if (pick.status !== 'picked') return;
@@ -158,7 +171,10 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
       {
         text: 'Yes',
         onPress: () => {
-          if (!target) return;
+          if (!target) {
+            refuse();
+            return;
+          }
           void dispatch(deleteProductImageOffline(target, images, { id: item.id, isOffline: item.isOffline === true, url: item.url ?? '' })).then((outcome) => setImages(outcome.media));
         },
       },
@@ -166,7 +182,11 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
   };
 
   const onEditImage = async (path: string) => {
-    if (!current || !target) return;
+    if (!current) return;
+    if (!target) {
+      refuse();
+      return;
+    }
     setCurrent({ ...current, url: path });
     if (path === '') return;
     const outcome = await dispatch(updateProductImageOffline(target, images, { id: current.id, isOffline: current.isOffline === true, url: current.url ?? '' }, { uri: path, seconds: seconds() }));
