@@ -12,8 +12,8 @@ import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, writeDevi
 // offline edits upload with their project.
 
 const TOKEN = 'demo-token-dana';
-// Product 1 of project 101, whose site 11 ("Main Building") has the location 201 ("Lobby").
-const LABEL = JSON.stringify({ site_id: 11, room_id: 201, product_id: 1, project_id: 101 });
+// Product 3001 of project 101, whose site 11 ("Main Building") has the location 201 ("Lobby").
+const LABEL = JSON.stringify({ site_id: 11, room_id: 201, product_id: 3001, project_id: 101 });
 
 /** A Y4M video (the fake camera's own format) of a QR code on white, a few identical frames. */
 function qrVideo(text: string, path: string): void {
@@ -84,7 +84,7 @@ test('a QR label read by the camera opens the check-in, and Check In sends the p
   await expect(page.getByTestId('qr-scan-screen')).toBeVisible();
 
   // The camera reads the label: the check-in shows the product fetched for it.
-  await expect(page.getByText('Lobby display 55"')).toBeVisible({ timeout: 20000 });
+  await expect(page.getByText('65" display')).toBeVisible({ timeout: 20000 });
   await page.screenshot({ path: `${SCREENSHOTS}/qr-check-in.png` });
   await pick(page, 'Site', 'Main Building');
   await pick(page, 'Location', 'Lobby');
@@ -95,7 +95,15 @@ test('a QR label read by the camera opens the check-in, and Check In sends the p
   await expect(page.getByTestId('check-in-modal')).toBeHidden();
   await page.screenshot({ path: `${SCREENSHOTS}/qr-batch.png` });
   const checkIns = (await backendRequests()).filter((r) => r.method === 'POST' && r.path === '/api/mobile/products/qrScan') as unknown as { body: unknown }[];
-  expect(checkIns.map((r) => r.body)).toEqual([{ site_id: 11, room_id: 201, products: [1] }]);
+  expect(checkIns.map((r) => r.body)).toEqual([{ site_id: 11, room_id: 201, products: [3001] }]);
+
+  // The checked-in product's data sheet, with the check-in in its activity.
+  await page.getByText('Product Info', { exact: true }).click();
+  await expect(page.getByTestId('product-sheet')).toBeVisible();
+  await page.getByText('Activity', { exact: true }).click();
+  await expect(page.getByText('Checked in at Lobby by QR scan')).toBeVisible();
+  await expect(page.getByText('Lobby', { exact: true }).last()).toHaveCSS('font-weight', '700');
+  await page.screenshot({ path: `${SCREENSHOTS}/qr-product-activity.png` });
 });
 
 test("a product's data point, note and picture edited offline upload with the project", async ({ page, context }) => {
