@@ -2,6 +2,8 @@ import type { ProductRecord, ProjectRecord, SpaceRecord } from '@/store/records'
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import { setupStore, type RootState } from '@/store/store';
 import { changeLog } from '@test/changeLogFixture';
+import { appStrings } from '@/api/appStrings';
+import { getStorageValue } from '@/api/deviceStorage';
 
 import { customPointProblem, displayMedia, withDataPointSaved } from '../patches/productPatches';
 import {
@@ -11,6 +13,7 @@ import {
   addProductNoteOffline,
   deleteProductImageOffline,
   updateProductImageOffline,
+  submitProductUpdate,
   type ProductTarget,
 } from './productEdits';
 
@@ -156,6 +159,17 @@ describe('the product records and their patches', () => {
     log = store.getState().offlineUploadManager;
     expect([log.productImages, log.deletedProductImages]).toEqual([[], []]);
     expect(cachedProduct(store.getState(), 41)?.media).toEqual([]);
+  });
+
+  it('a product update made offline is filed in the change log, and the old request queue stays empty', async () => {
+    const store = cachedStore();
+    const points = withDataPointSaved(router.data_points, { id: 'ip', value: '10.0.0.9' });
+    const outcome = await store.dispatch(submitProductUpdate({ projectId: 7, product: router }, { name: 'Router', model_number: '', data_points: points, media: [], notes: 'n' }, false));
+    expect(outcome.status).toBe('applied');
+    const log = store.getState().offlineUploadManager;
+    expect([log.productDataPoints[0].data_points, log.productNotes[0].notes]).toEqual([points, 'n']);
+    expect(await getStorageValue(appStrings.offlineDataNeedToUpload)).toBeNull();
+    expect(cachedProduct(store.getState(), 41)).toMatchObject({ data_points: points, notes: 'n' });
   });
 
   it('a project that is not cached files nothing', async () => {

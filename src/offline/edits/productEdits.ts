@@ -9,6 +9,9 @@ import {
 import type { FilingAction, OfflineEditOutcome, Thunk } from '@/offline/edits/applyOfflineEdit';
 import { patchProduct, patchSpaceProduct, withImageReplaced, withoutImage, type ProductChange } from '@/offline/patches/productPatches';
 import type { ProductDataPoint, ProductMediaItem, ProductRecord, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
+import type { ProductUpdateData } from '@/store/records/productRecords';
+import { getProduct } from '@/store/slices/getProductSlice';
+import { productUpdate } from '@/store/slices/productUpdateSlice';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import { equalByValue, isSet } from '@/utils/idEquality';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
@@ -148,5 +151,29 @@ export function addProductFormOffline(
     const record = addProductForm({ type: 'add-product-form', survey_id: templateId, product_id: target.product.id, project_id: productProjectId(target), created_at: createdAt, offline_form_id: offlineFormId });
     const outcome = await dispatch(productEdit(target, [record], { forms: [...forms, form] }));
     return { ...outcome, form };
+  };
+}
+
+/**
+ * The product's points and note as one update: sent at once when online (and the product fetched
+ * again, whatever the outcome); offline they are filed in the change log like every other change.
+ */
+export function submitProductUpdate(target: ProductTarget, update: ProductUpdateData, online: boolean): Thunk<{ status: 'sent' } | OfflineEditOutcome> {
+  return async (dispatch) => {
+    if (online) {
+      await dispatch(productUpdate({ dataUpdate: update, id: target.product.id }));
+      await dispatch(getProduct(target.product.id));
+      return { status: 'sent' };
+    }
+    return dispatch(
+      productEdit(
+        target,
+        [
+          addProductDataPoints({ type: 'add-product-data-points', data_points: update.data_points, product_id: target.product.id, project_id: target.projectId }),
+          addProductNotes({ type: 'add-product-note', notes: update.notes, product_id: target.product.id, project_id: productProjectId(target) }),
+        ],
+        { data_points: update.data_points, notes: update.notes },
+      ),
+    );
   };
 }

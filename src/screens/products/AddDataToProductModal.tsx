@@ -10,12 +10,14 @@ import {
   addProductImageOffline,
   addProductNoteOffline,
   deleteProductImageOffline,
+  submitProductUpdate,
   updateProductImageOffline,
   type ProductTarget,
 } from '@/offline/edits/productEdits';
 import { customPointProblem, displayMedia, withDataPointSaved } from '@/offline/patches/productPatches';
 import { showAlert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
+import { network } from '@/platform/network';
 import type { ProductDataPoint, ProductMediaItem, ProductRecord, ProjectFileRecord, ProjectRecord, RecordId, SiteLocationRecord, SiteRecord, SpaceRecord, SurveyFormRecord } from '@/store/records';
 import type { ProductUpdateData } from '@/store/records/productRecords';
 import { getActivity } from '@/store/slices/getActivitySlice';
@@ -191,6 +193,26 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
     if (path === '') return;
     const outcome = await dispatch(updateProductImageOffline(target, images, { id: current.id, isOffline: current.isOffline === true, url: current.url ?? '' }, { uri: path, seconds: seconds() }));
     setImages(outcome.media);
+  };
+
+  // The product's points and note as one update; only a confirmed close of the form-details viewer
+  // starts it, and its close button confirms nothing.
+  const submitValue = async (media?: ProductMediaItem[]) => {
+    if (!product) return;
+    const dataPoints = edited ? withDataPointSaved(points, edited) : points;
+    const update: ProductUpdateData = { name: product.name ?? '', model_number: product.model_number ?? '', data_points: dataPoints, notes: note, ...(media ? { media } : {}) };
+    props.submitData?.(update);
+    // The backend replaces the whole media list, so without one of its own the update sends the
+    // product's pictures as they are rather than none.
+    const body: ProductUpdateData = { ...update, media: update.media ?? product.media ?? [] };
+    if (typeof location?.project_room_id === 'number') body.project_room_id = location.project_room_id;
+    if (!target) {
+      refuse();
+      return;
+    }
+    const online = (await network.fetch().catch(() => ({ isConnected: false }))).isConnected === true;
+    await dispatch(submitProductUpdate(target, body, online));
+    show('custom', false);
   };
 
   const openForm = (form: SurveyFormRecord) => {
@@ -394,8 +416,16 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
         spaceId={spaceId}
         spaceDetailData={spaceDetailData}
       />
-      {/* Its close only hides it: nothing in the sheet saves on a close. */}
-      <FormDetailsModal formDetailsVisible={shown.details} formDetailsValue="" data="" onPress={() => show('details', false)} />
+      {/* Its close button passes nothing, so a close only hides it and saves nothing. */}
+      <FormDetailsModal
+        formDetailsVisible={shown.details}
+        formDetailsValue=""
+        data=""
+        onPress={(confirmed?: unknown) => {
+          if (confirmed === true) void submitValue();
+          show('details', false);
+        }}
+      />
     </Modal>
   );
 }
