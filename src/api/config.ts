@@ -16,6 +16,9 @@ export const config = {
   // The help page's link; unset, it is the knowledge base under the web site.
   knowledgeBaseUrl: setting(process.env.EXPO_PUBLIC_KNOWLEDGE_BASE_URL, `${websiteUrl.replace(/\/+$/, '')}/knowledge-base/`),
   portalUrl: setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://127.0.0.1:4010/portal'),
+  // The public web host (no scheme, no path) on which the backend serves shared forms:
+  // a form's share page is https://<host>/s/<link>.
+  formShareHost: setting(process.env.EXPO_PUBLIC_FORM_SHARE_HOST, '127.0.0.1:4010'),
   supabaseUrl: setting(process.env.EXPO_PUBLIC_SUPABASE_URL, 'http://127.0.0.1:4010/auth-service'),
   supabaseAnonKey: setting(process.env.EXPO_PUBLIC_SUPABASE_ANON_KEY, 'tarnwick-local-anon-key'),
   // The map service's web host, whose directions page opens where no map app takes over.

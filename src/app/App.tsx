@@ -11,6 +11,7 @@ import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
 import { EndToEndFormHost } from './EndToEndFormHost';
+import { EndToEndProductHost } from './EndToEndProductHost';
 import { Navigator } from './Navigator';
 import { toastConfig } from './toastLayout';
 
@@ -31,6 +32,7 @@ export default function App() {
             <Navigator />
             {/* The end-to-end tests' form cards; only their build has them. */}
             {process.env.EXPO_PUBLIC_E2E === '1' ? <EndToEndFormHost /> : null}
+            {process.env.EXPO_PUBLIC_E2E === '1' ? <EndToEndProductHost /> : null}
             <Toast config={toastConfig} />
             <AlertHost />
           </PersistGate>

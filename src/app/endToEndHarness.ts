@@ -13,6 +13,7 @@ import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { persistenceSettled, type AppStore } from '@/store/store';
 
 import { plugCanvasPictureTools } from './endToEndPictureTools';
+import { showProductHarness } from './EndToEndProductHost';
 import { showFormHarness } from './formHarnessEvents';
 import { navigationRef } from './navigationRef';
 
@@ -47,6 +48,10 @@ export interface EndToEndHarness {
   navigate(name: string, params?: object): void;
   /** Plugs canvas stand-ins for the form picture editor and measuring overlay. */
   plugCanvasPictureTools(): void;
+  /** Opens the QR check-in screen, which no route opens yet. */
+  showQrScan(): void;
+  /** Opens the data sheet of a product of a cached project. */
+  showProductSheet(projectId: RecordId, productId: RecordId): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -65,6 +70,8 @@ export function installEndToEndHarness(store: AppStore): void {
       if (navigationRef.isReady()) navigationRef.navigate(name, params);
     },
     plugCanvasPictureTools,
+    showQrScan: () => showProductHarness({ kind: 'qr' }),
+    showProductSheet: (projectId, productId) => showProductHarness({ kind: 'product', projectId, productId }),
   };
   Object.assign(globalThis, { __tarnwick: harness });
   // The bench's baseline page sets this before the app loads: the project list without its batching.

@@ -13,7 +13,20 @@ function findProduct(ctx: BackendContext, id: number): Product {
   return product;
 }
 
-function logActivity(ctx: BackendContext, product: Product, type: number, title: string, userId: number | undefined): void {
+type TreeProduct = BackendContext['db']['projects'][number]['products'][number];
+
+/** A product of the reference list, or else one placed in a project (the data sheet's products). */
+function findAnyProduct(ctx: BackendContext, id: number): Product | TreeProduct {
+  const listed = ctx.db.products.find((p) => p.id === id);
+  if (listed) return listed;
+  for (const project of ctx.db.projects) {
+    const placed = project.products.find((p) => p.id === id);
+    if (placed) return placed;
+  }
+  throw notFound(`no product ${id}`);
+}
+
+function logActivity(ctx: BackendContext, product: Pick<Product, 'id' | 'project_id'>, type: number, title: string, userId: number | undefined): void {
   const id = ctx.db.activities.reduce((max, a) => Math.max(max, a.id), 0) + 1;
   ctx.db.activities.push({ id, product_id: product.id, project_id: product.project_id, type, title, created_by: userId ?? 0, created_at: new Date().toISOString() });
 }
@@ -44,7 +57,7 @@ function checkMedia(items: unknown[]): void {
 export function registerProducts(router: Router, ctx: BackendContext): void {
   router.get('/api/products/:id', (req, res) => {
     queryOf(req);
-    sendJson(res, 200, findProduct(ctx, wholeNumber(req.params.id, 'the product id')));
+    sendJson(res, 200, findAnyProduct(ctx, wholeNumber(req.params.id, 'the product id')));
   });
 
   router.put('/api/mobile/products/:id', (req, res) => {
@@ -91,8 +104,8 @@ export function registerProducts(router: Router, ctx: BackendContext): void {
     const location = ctx.db.siteLocations.find((l) => l.id === roomId && l.site_id === siteId);
     if (!location) throw notFound(`site ${siteId} has no location ${roomId}`);
     const checkedIn = ids.map((id) => {
-      const product = findProduct(ctx, wholeNumber(id, 'every product id'));
-      product.project_room_id = roomId;
+      const product = findAnyProduct(ctx, wholeNumber(id, 'every product id'));
+      if (ctx.db.products.includes(product as Product)) product.project_room_id = roomId;
       product.location = location.name;
       logActivity(ctx, product, 3, `<p>Checked in at <b>${location.name}</b> by QR scan</p>`, req.userId);
       return product;

@@ -4,6 +4,8 @@ import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { moderateScale } from '@/theme/sizeScaling';
 
+import { useDisplayUri } from './useDisplayUri';
+
 export interface ProjectInformationProps {
   item: { backGroundImage: string; title: string };
   /** Laid over the tile's own style (a caller sets a width here). */
@@ -14,6 +16,7 @@ export interface ProjectInformationProps {
 /** A picture tile with a title; it answers presses only when given `onPress`. */
 export function ProjectInformation({ item, style, onPress }: ProjectInformationProps) {
   const hasPicture = item.backGroundImage !== '';
+  const picture = useDisplayUri(item.backGroundImage);
   const layer = (
     <View style={[styles.layer, hasPicture ? styles.tinted : styles.plain]}>
       <Text style={styles.title}>{item.title}</Text>
@@ -21,7 +24,7 @@ export function ProjectInformation({ item, style, onPress }: ProjectInformationP
   );
   return (
     <View style={[styles.tile, style]}>
-      <ImageBackground source={hasPicture ? { uri: item.backGroundImage } : undefined} style={styles.fill}>
+      <ImageBackground source={hasPicture ? { uri: picture } : undefined} style={styles.fill}>
         {onPress ? (
           <TouchableOpacity accessibilityRole="button" style={styles.fill} onPress={() => onPress()}>
             {layer}

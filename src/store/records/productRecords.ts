@@ -10,7 +10,8 @@ export interface ProductUpdateData {
   name: string;
   model_number: string;
   data_points: ProductDataPoint[];
-  media: ProductMediaItem[];
+  /** Only when the update hands a media list over. */
+  media?: ProductMediaItem[];
   notes: string;
   /** Only when a location was chosen on the product data sheet. */
   project_room_id?: number;

@@ -220,6 +220,8 @@ export interface SiteLocationRecord {
   id: RecordId;
   name: string;
   floor?: string | null;
+  /** The project's space at this location, when the backend names one. */
+  project_room_id?: number | null;
   audio?: unknown[];
   images?: unknown[];
 }
@@ -234,6 +236,8 @@ export interface SiteRecord {
   postcode?: string | null;
   location_count?: number;
   locations?: SiteLocationRecord[];
+  /** The site as its QR labels name it. */
+  io_info?: { siteName?: string | null } | null;
 }
 
 /** A space (a room of a site in one project); also what the space endpoints return. */

@@ -1,0 +1,4 @@
+export interface ClipboardPlatform {
+  /** Puts a text on the device's clipboard. */
+  copyText(text: string): Promise<void>;
+}

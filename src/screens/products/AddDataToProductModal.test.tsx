@@ -1,0 +1,111 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ProductRecord, ProjectRecord } from '@/store/records';
+import { setupStore, type RootState } from '@/store/store';
+import { changeLog } from '@test/changeLogFixture';
+import { pressAlert, shownAlerts } from '@test/fakes/alert';
+import { renderScreen } from '@test/screenHost';
+
+import { AddDataToProductModal } from './AddDataToProductModal';
+
+const router: ProductRecord = {
+  id: 41,
+  name: 'Router',
+  project_id: 7,
+  notes: 'Behind the door',
+  data_points: [
+    { id: 'mac', label: 'MAC Address', value: '', checked: true },
+    { id: 'ip', label: '', value: '10.0.0.1' },
+  ],
+  media: [{ id: 900, url: 'products/41/a.png' }],
+};
+const bare: ProductRecord = { id: 42, name: 'Switch', project_id: 7 };
+const project: ProjectRecord = { id: 7, name: 'Mill', status: 2, products: [router, bare] };
+
+function renderSheet(product: ProductRecord = router) {
+  const store = setupStore({
+    offlineUploadManager: changeLog({}),
+    offlineProjectData: { isLoading: null, data: { '7': project }, listData: [], error: null, spaceProjects: {} },
+  } as Partial<RootState>);
+  const onPress = jest.fn();
+  const view = renderScreen(<AddDataToProductModal addDataVisibleShow onPress={onPress} productData={product} projectData={project} fromProjectDetail />, { name: 'Details', store });
+  return { ...view, onPress };
+}
+
+const log = (store: ReturnType<typeof setupStore>) => store.getState().offlineUploadManager;
+
+describe('the product data sheet', () => {
+  it('shows a tile per point, its id when the label is empty, and the Custom tile', () => {
+    renderSheet();
+    expect(screen.getByLabelText('MAC Address')).toBeTruthy();
+    expect(screen.getByLabelText('ip')).toBeTruthy();
+    expect(screen.getByLabelText('Custom')).toBeTruthy();
+    expect(screen.getByText('Images (1)')).toBeTruthy();
+    expect(screen.getByText('Behind the door')).toBeTruthy();
+  });
+
+  it('saving a value files the whole list and patches the cached product', async () => {
+    const { store } = renderSheet();
+    fireEvent.press(screen.getByLabelText('MAC Address'));
+    expect(screen.getByText('Add  MAC Address details')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('MAC Address'), 'aa:bb:cc:dd:ee:ff');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(log(store).productDataPoints).toHaveLength(1));
+    expect(log(store).productDataPoints[0].data_points[0]).toEqual({ id: 'mac', label: 'MAC Address', value: 'aa:bb:cc:dd:ee:ff', checked: true });
+    expect(store.getState().offlineProjectData.data['7']?.products?.[0].data_points?.[0].value).toBe('aa:bb:cc:dd:ee:ff');
+  });
+
+  it.each([
+    { title: '', message: 'Please enter a title for the data point' },
+    { title: 'ip', message: 'A data point named "ip" already exists' },
+  ])('a custom point titled "$title" is not saved: $message', async ({ title, message }) => {
+    const { store } = renderSheet();
+    fireEvent.press(screen.getByLabelText('Custom'));
+    fireEvent.changeText(screen.getByPlaceholderText('Custom Title'), title);
+    fireEvent.changeText(screen.getByPlaceholderText('Custom value'), '24');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(log(store).productDataPoints).toEqual([]);
+  });
+
+  it('Cancel in the custom editor, and Close, file nothing', () => {
+    const { store, onPress } = renderSheet();
+    fireEvent.press(screen.getByLabelText('MAC Address'));
+    fireEvent.press(screen.getByText('Cancel'));
+    fireEvent.press(screen.getByText('Close'));
+    expect(onPress).toHaveBeenCalledWith(true);
+    expect(log(store).productDataPoints).toEqual([]);
+  });
+
+  it('a product without a note shows and saves none of the product shown before', async () => {
+    const { store, rerender } = renderSheet();
+    rerender(<AddDataToProductModal addDataVisibleShow onPress={jest.fn()} productData={bare} projectData={project} fromProjectDetail />);
+    expect(screen.queryByText('Behind the door')).toBeNull();
+    fireEvent.press(screen.getByText('Add Note'));
+    fireEvent.changeText(screen.getByPlaceholderText('Add Notes'), 'Top shelf');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(log(store).productNotes).toEqual([{ type: 'add-product-note', notes: 'Top shelf', product_id: 42, project_id: 7 }]));
+  });
+
+  it('a record that is not a product of the project files nothing and says so', async () => {
+    const store = setupStore({
+      offlineUploadManager: changeLog({}),
+      offlineProjectData: { isLoading: null, data: { '7': project }, listData: [], error: null, spaceProjects: {} },
+    } as Partial<RootState>);
+    renderScreen(<AddDataToProductModal addDataVisibleShow onPress={jest.fn()} productData={{ ...router, id: 77 }} projectData={project} fromProjectDetail />, { name: 'Details', store });
+    fireEvent.press(screen.getByText('Add Note'));
+    fireEvent.changeText(screen.getByPlaceholderText('Add Notes'), 'x');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(shownAlerts.at(-1)?.title).toBe('Product'));
+    expect(log(store).productNotes).toEqual([]);
+  });
+
+  it('deleting a server image asks first, then files the delete', async () => {
+    const { store } = renderSheet();
+    fireEvent.press(screen.getByLabelText('Delete image'));
+    expect(shownAlerts.at(-1)?.title).toBe('Delete Image');
+    pressAlert('Yes');
+    await waitFor(() => expect(log(store).deletedProductImages).toHaveLength(1));
+    expect(screen.queryByText('Images (1)')).toBeNull();
+  });
+});

@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { ProductRecord } from '@/store/records';
+import { useBackend } from '@test/backend';
+import { renderScreen } from '@test/screenHost';
+import { setAuthToken } from '@/api/apiClient';
+
+import { activityByLine, activityIcon } from './ActivityItem';
+import { AddData, summaryRows } from './AddData';
+import { formShareAddress, shareLinkPart } from './AddNewProductModal';
+import { DataPointOption } from './DataPointOption';
+import { AddCustomToProductModal } from './entryModals';
+import { ProductDetails, productUpdateBody } from './ProductDetails';
+import { ProductInfo } from './ProductInfo';
+import { imageAssets } from '@/theme/imageAssets';
+
+jest.mock('@/platform/clipboard', () => jest.requireActual('@test/fakes/clipboard'));
+// eslint-disable-next-line import/first -- after the mock above, as the sheet sees it
+import { copiedTexts, resetClipboard } from '@test/fakes/clipboard';
+
+const backend = useBackend();
+beforeEach(() => {
+  resetClipboard();
+  setAuthToken('demo-token-dana');
+});
+
+const points = [
+  { id: 'ip', label: 'IP Address', value: '10.0.0.1', checked: true },
+  { id: 'mac', label: 'MAC Address', value: 'aa:bb', checked: true },
+  { id: 'rack', label: 'Rack port', value: '24' },
+  { id: 'serial2', label: 'Serial2', value: '' },
+  { id: 'mac', label: 'MAC 2', value: 'cc:dd' },
+];
+
+describe('the older product view', () => {
+  it.each([
+    {
+      case: 'a product with its own points keeps them all and their marks',
+      product: { id: 1, name: 'AP', model_number: 'X', data_points: points },
+      values: { mac: '0A:1B', serial1: 'SN-9' },
+      sent: [
+        { id: 'ip', label: 'IP Address', value: '10.0.0.1', checked: true },
+        { id: 'mac', label: 'MAC Address', value: '0A:1B', checked: true },
+        { id: 'rack', label: 'Rack port', value: '24' },
+        { id: 'serial2', label: 'Serial2', value: '' },
+        { id: 'mac', label: 'MAC 2', value: '0A:1B' },
+        { id: 'serial1', label: 'Serial1', value: 'SN-9' },
+      ],
+    },
+    { case: 'a product without points sends only what was typed', product: { id: 1, name: 'AP', model_number: 'X' }, values: { ip: '192.168.0.4' }, sent: [{ id: 'ip', label: 'IP Address', value: '192.168.0.4' }] },
+  ])('$case', ({ product, values, sent }) => {
+    expect(productUpdateBody(product, values, [], 'n').data_points).toEqual(sent);
+  });
+
+  it('Save sends the working copy; text typed and then cancelled in a dialog is still sent', async () => {
+    const product: ProductRecord = { id: 1, name: 'Lobby display 55"', model_number: 'DX-55Q', data_points: [{ id: 'mac', label: 'MAC Address', value: '', checked: true }], media: [] };
+    const onPress = jest.fn();
+    renderScreen(<ProductDetails productVisibleShow onPress={onPress} productData={product} />, { name: 'Details' });
+    fireEvent.press(screen.getByLabelText('MAC Address'));
+    fireEvent.changeText(screen.getByPlaceholderText('Add Mac Address'), '00:1B:44:11:3A:B7');
+    fireEvent.press(screen.getAllByText('Cancel').at(-1) as never);
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    await waitFor(() => expect(onPress).toHaveBeenCalled());
+    const put = backend.requests().find((r) => r.method === 'PUT');
+    expect(put).toMatchObject({ path: '/api/mobile/products/1', body: { data_points: [{ id: 'mac', label: 'MAC Address', value: '00:1B:44:11:3A:B7', checked: true }], notes: '' } });
+  });
+});
+
+describe('the product share sheet', () => {
+  it('groups the filled points: MAC, IP, LAN, Serial1, then every other point', () => {
+    expect(summaryRows(points)).toEqual([
+      { label: 'MAC Address:', value: 'aa:bb' },
+      { label: 'MAC Address:', value: 'cc:dd' },
+      { label: 'IP Address:', value: '10.0.0.1' },
+      { label: 'Custom Address:', value: '24' },
+    ]);
+  });
+
+  it('a copy puts the value on the clipboard and shows the notice for a second', () => {
+    jest.useFakeTimers();
+    render(<AddData onPress={jest.fn()} productData={{ data_points: points }} />);
+    fireEvent.press(screen.getByLabelText('Copy aa:bb'));
+    expect(copiedTexts).toEqual(['aa:bb']);
+    expect(screen.getByText('aa:bb copied')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('aa:bb copied')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    { link: 'f3k9', address: 'https://forms.test/s/f3k9', part: 'f3k9' },
+    { link: null, address: 'https://forms.test/s/null', part: 'null' },
+    { link: 'ab/cd', address: 'https://forms.test/s/ab/cd', part: 'ab' },
+  ])('a form linked $link shares $address', ({ link, address, part }) => {
+    expect(formShareAddress({ external_link: link }, 'forms.test')).toBe(address);
+    expect(shareLinkPart(address)).toBe(part);
+  });
+});
+
+describe('the product info, activity and tiles', () => {
+  it('without a product the band shows only its labels', () => {
+    render(<ProductInfo productData={null} />);
+    for (const label of ['Model', 'Location', 'Site: ', 'Location: ', 'Rack: ', 'Shelf: ']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it.each([
+    [1, imageAssets.file],
+    ['2', imageAssets.images],
+    [3, imageAssets.qrScan],
+    [4, imageAssets.infoSave],
+    [0, imageAssets.productExport],
+    [5, imageAssets.productExport],
+    [undefined, imageAssets.productExport],
+  ])('an activity of type %p has its icon', (type, icon) => {
+    expect(activityIcon(type)).toBe(icon);
+  });
+
+  it.each([
+    { at: '2026-03-02T09:59:55Z', phrase: 'a few seconds ago' },
+    { at: Date.parse('2026-03-02T08:00:00Z'), phrase: '2 hours ago' },
+    { at: '2026-02-27T10:00:00Z', phrase: '3 days ago' },
+  ])('made at $at reads "$phrase"', ({ at, phrase }) => {
+    expect(activityByLine({ created_fn: 'Ada', created_ln: 'Byron', created_at: at }, '2026-03-02T10:00:00Z')).toBe(`Ada Byron: ${phrase}`);
+  });
+
+  it('a filled tile shows the tick, a required empty one its colour', () => {
+    const { rerender } = render(<DataPointOption text="IP" selected checked value="10.0.0.1" onPress={jest.fn()} />);
+    expect(screen.getByTestId('data-point-tick')).toBeTruthy();
+    rerender(<DataPointOption text="IP" selected={false} checked value="" onPress={jest.fn()} />);
+    expect(screen.queryByTestId('data-point-tick')).toBeNull();
+    expect(screen.getByTestId('data-point-IP')).toHaveStyle({ backgroundColor: '#CFDBE9' });
+  });
+
+  it.each([
+    { point: { id: 'ip', label: 'IP Address', value: '10.0.0.1' }, title: 'Add  IP Address details', titleField: false, placeholder: 'IP Address' },
+    { point: { id: 'lan', label: '', value: '' }, title: 'Add  lan details', titleField: false, placeholder: 'lan' },
+    { point: { id: null, label: 'Rack', value: '' }, title: 'Add  Custom details', titleField: true, placeholder: 'Custom value' },
+    { point: null, title: 'Add  Custom details', titleField: true, placeholder: 'Custom value' },
+  ])('the custom dialog: $placeholder field, titled "$title"', ({ point, title, titleField, placeholder }) => {
+    render(<AddCustomToProductModal addCustomVisibleShow dataPoint={point} changeText={jest.fn()} onPress={jest.fn()} />);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.queryByPlaceholderText('Custom Title') !== null).toBe(titleField);
+    expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
+  });
+});
