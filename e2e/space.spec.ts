@@ -37,6 +37,12 @@ async function signIn(page: Page) {
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
 }
 
+/** A picture of the page once its modals have finished sliding or fading in. */
+async function shot(page: Page, name: string) {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
+}
+
 const pendingCount = (page: Page) =>
   page.evaluate(() => {
     const state = (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick.store.getState().offlineUploadManager;
@@ -56,7 +62,7 @@ test('a space opens from its project, takes a snag, a note and a new name offlin
   await expect(space.getByTestId('space-project-name')).toHaveText('Meeting pods');
   await expect(space.getByTestId('space-images-section')).toBeVisible();
   await expect(space.getByText('Two double sockets behind the lectern.')).toBeVisible();
-  await page.screenshot({ path: `${SCREENSHOTS}/space-online.png` });
+  await shot(page, 'space-online');
 
   // Offline from here on; the page's own files come from the build.
   await serveAppFromDisk(page);
@@ -64,7 +70,8 @@ test('a space opens from its project, takes a snag, a note and a new name offlin
 
   // A snag: refused without a title, then filed and opened in the form builder.
   await space.getByTestId('add-menu-button').click();
-  await page.screenshot({ path: `${SCREENSHOTS}/space-add-menu.png` });
+  await expect(page.getByTestId('add-menu-overlay')).toHaveCSS('opacity', '1');
+  await shot(page, 'space-add-menu');
   await page.getByText('Snag', { exact: true }).click();
   const snagSheet = page.getByTestId('add-snag-modal');
   await expect(snagSheet).toBeVisible();
@@ -72,30 +79,38 @@ test('a space opens from its project, takes a snag, a note and a new name offlin
   await expect(page.getByText('Title is required')).toBeVisible();
   await page.getByTestId('app-alert').getByRole('button', { name: 'OK', exact: true }).click();
   await snagSheet.getByPlaceholder('Snag Title').fill('Loose socket');
-  await page.screenshot({ path: `${SCREENSHOTS}/space-snag-modal.png` });
+  await shot(page, 'space-snag-modal');
   await snagSheet.getByRole('button', { name: 'Add' }).click();
   await expect(snagSheet).toHaveCount(0);
   // The form builder opens on the new snag a moment later; it is closed without saving.
   const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
   await expect(cancel).toBeVisible();
-  await page.screenshot({ path: `${SCREENSHOTS}/space-snag-form.png` });
+  await shot(page, 'space-snag-form');
   await cancel.click();
+  // Gone for good before the next modal opens: while it fades out it still holds the focus.
+  await expect(page.getByText('Mark as Complete')).toHaveCount(0);
   await expect(space.getByTestId('space-snags-section')).toContainText(/loose socket/i);
 
   // The note.
   await space.getByRole('button', { name: 'Edit site survey note' }).click();
   const editor = page.getByTestId('note-editor');
+  await expect(editor).toBeVisible();
+  await shot(page, 'space-note-editor-open');
   await editor.getByRole('textbox').fill('Lectern moves to the left wall.');
-  await page.screenshot({ path: `${SCREENSHOTS}/space-note-editor.png` });
+  await shot(page, 'space-note-editor');
   await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(editor).toHaveCount(0);
   await expect(space.getByTestId('space-note')).toContainText('Lectern moves to the left wall.');
 
   // The new name.
   await space.getByRole('button', { name: 'Edit space name' }).click();
   const rename = page.getByTestId('rename-space-modal');
+  await expect(rename).toBeVisible();
+  await shot(page, 'space-rename-modal-open');
   await rename.getByRole('textbox').fill('Assembly Hall');
-  await page.screenshot({ path: `${SCREENSHOTS}/space-rename-modal.png` });
+  await shot(page, 'space-rename-modal');
   await rename.getByRole('button', { name: 'Save' }).click();
+  await expect(rename).toHaveCount(0);
   await expect(space.getByTestId('space-name')).toHaveText('Assembly Hall');
 
   // A record of another space waits too; this space's sync must leave it.
@@ -107,7 +122,7 @@ test('a space opens from its project, takes a snag, a note and a new name offlin
     { projectId: PROJECT, spaceId: OTHER_SPACE },
   );
   expect(await pendingCount(page)).toBe(4);
-  await page.screenshot({ path: `${SCREENSHOTS}/space-offline-changed.png` });
+  await shot(page, 'space-offline-changed');
 
   // Offline, the header's sync says why it cannot run.
   await space.getByRole('button', { name: 'Refresh' }).click();
@@ -137,5 +152,5 @@ test('a space opens from its project, takes a snag, a note and a new name offlin
   await expect(space.getByTestId('space-note')).toContainText('Lectern moves to the left wall.');
   await expect(space.getByTestId('space-snags-section')).toContainText(/loose socket/i);
   await expect(space.getByTestId('space-snags-section').getByText('offline')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENSHOTS}/space-synced.png` });
+  await shot(page, 'space-synced');
 });
