@@ -14,7 +14,7 @@ const TOKEN = 'demo-token-dana';
 
 interface PageHarness {
   store: { dispatch(action: unknown): Promise<unknown>; getState(): { offlineUploadManager: Record<string, unknown> } };
-  actions: { editSpaceCommentOffline(input: unknown): unknown };
+  actions: { editSpaceCommentOffline(input: unknown): unknown; addSpaceOffline(input: unknown): unknown };
 }
 
 interface BackendSpace {
@@ -153,4 +153,47 @@ test('a space opens from its project, takes a snag, a note and a new name offlin
   await expect(space.getByTestId('space-snags-section')).toContainText(/loose socket/i);
   await expect(space.getByTestId('space-snags-section').getByText('offline')).toHaveCount(0);
   await shot(page, 'space-synced');
+});
+
+test('a space made offline, synced from its own screen, shows the backend’s copy under the backend’s number', async ({ page }) => {
+  const OFFLINE_ID = 'e2espace0002b';
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open project Meeting pods' }).click();
+  await expect(page.getByTestId('screen-Details')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
+  await page.evaluate(
+    async ({ projectId, offlineId }) => {
+      const harness = (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick;
+      await harness.store.dispatch(harness.actions.addSpaceOffline({ projectId, siteId: 13, floorId: 4, roomName: 'Plant Room', lastBy: { first_name: 'Dana', date: '02.03.26' }, offlineId }));
+    },
+    { projectId: PROJECT, offlineId: OFFLINE_ID },
+  );
+  await page.getByTestId(`space-card-${OFFLINE_ID}`).click();
+  const space = page.getByTestId('screen-SpaceDetails');
+  await expect(space.getByTestId('space-name')).toHaveText('Plant Room');
+
+  await space.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(() => pendingCount(page), { timeout: 15_000 }).toBe(0);
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
+
+  // The backend made the space under a number of its own and never was asked for the offline id.
+  const requests = await backendRequests();
+  expect(requests.filter((r) => r.method === 'POST' && r.path === '/api/offline/sync-data')).toHaveLength(1);
+  expect(requests.some((r) => r.path.includes(OFFLINE_ID))).toBe(false);
+  const project = (await (await page.request.get(`/api/mobile/projects/${PROJECT}`, { headers: { Authorization: `Bearer ${TOKEN}` } })).json()) as { locations: { id: number; room_name: string; offline_id?: string }[] };
+  const made = project.locations.find((s) => s.offline_id === OFFLINE_ID);
+  expect(made?.room_name).toBe('Plant Room');
+
+  // The screen and the project cache hold the backend's copy, with no "offline" mark left.
+  const shown = await page.evaluate(() => {
+    const state = (globalThis as unknown as { __tarnwick: { store: { getState(): { spaceDetails: { data: { id: unknown; isOffline?: boolean } } } } } }).__tarnwick.store.getState();
+    return state.spaceDetails.data;
+  });
+  expect(shown).toMatchObject({ id: made?.id });
+  expect(shown.isOffline).toBeUndefined();
+  await expect(space.getByTestId('space-name')).toHaveText('Plant Room');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId(`space-card-${String(made?.id)}`)).toBeVisible();
+  await expect(page.getByTestId(`space-card-${OFFLINE_ID}`)).toHaveCount(0);
+  await shot(page, 'space-offline-made-synced-details');
 });
