@@ -12,7 +12,7 @@ const project: ProjectRecord = {
   name: 'Mill',
   status: 2,
   manager: { first_name: 'Ada', last_name: 'Byron' },
-  customer: { name: 'Acme' },
+  customer: { name: 'Acme', logo_img: '' },
   locations: [
     { id: 31, room_name: 'Hall' },
     { id: OFF, offline_id: OFF, room_name: 'Store', isOffline: true },
