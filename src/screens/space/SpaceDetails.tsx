@@ -56,7 +56,6 @@ export function SpaceDetails() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as SpaceRouteParams;
   const projectId = params.project_Id ?? '';
-  const routeId = params.id ?? '';
   const dispatch = useAppDispatch();
   const { project, space, spaceSlice, loading, spaceId, spaceMadeOffline, stickers, busy, setBusy, syncOfflineData_, markFormAdded } = useSpaceScreen(params);
   const productSheetLoading = useAppSelector((state) => state.getProduct.isLoading === true);
@@ -155,8 +154,8 @@ export function SpaceDetails() {
                 <View style={styles.section} testID="space-audio-section">
                   <IconTitleNumber image={imageAssets.mic} title="Audio Notes" number={notes.length} />
                   {notes.map((note, index) => {
-                    const item: SpaceAudioNote = { ...note, space_id: routeId, project_id: projectId, space_name: space?.room_name, project_name: projectName };
-                    return <AudioItem key={String(note.id ?? `note-${index}`)} item={item} navigation={navigation} project_id={projectId} space_id={routeId} roomId={routeId} />;
+                    const item: SpaceAudioNote = { ...note, space_id: spaceId, project_id: projectId, space_name: space?.room_name, project_name: projectName };
+                    return <AudioItem key={String(note.id ?? `note-${index}`)} item={item} navigation={navigation} project_id={projectId} space_id={spaceId} roomId={spaceId} />;
                   })}
                 </View>
               ) : null}
