@@ -19,6 +19,10 @@ export type SpaceSyncOutcome = SyncOutcome & {
   space?: SpaceRecord;
 };
 
+function isSpaceRecord(value: unknown): value is SpaceRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+}
+
 function madeOnDevice(space: SpaceRecord): boolean {
   return space.isOffline === true || isOfflineId(space.id);
 }
@@ -30,7 +34,11 @@ function madeOnDevice(space: SpaceRecord): boolean {
  */
 export function fetchFreshSpace(projectId: RecordId, space: SpaceRecord): Thunk<SpaceRecord | undefined> {
   return async (dispatch, getState) => {
-    if (!madeOnDevice(space)) return getSpaceData({ id: space.id });
+    if (!madeOnDevice(space)) {
+      const fresh = await getSpaceData({ id: space.id });
+      // Whatever else the server sent, the copy on the device stays.
+      return isSpaceRecord(fresh) && equalByValue(fresh.id, space.id) ? fresh : undefined;
+    }
     const fetched = await dispatch(fetchProjectRecord(projectId));
     if (!fetchProjectRecord.fulfilled.match(fetched)) return undefined;
     const project = fetched.payload as ProjectRecord | null | undefined;

@@ -217,6 +217,15 @@ describe('the space sync', () => {
     expect(screen.getByTestId('space-name').props.children).toBe('Main Hall');
   });
 
+  it('an answer that is not the space leaves the cached space as it was', async () => {
+    const store = storeWith(serverProject());
+    await open(store, 1273);
+    backend.current().failNext('GET', '/api/mobile/projects/location/1273', 200, '<html>proxy login</html>', 'text/html');
+    await pressSync();
+    expect(cachedSpace(store, 1273)?.room_name).toBe('Main Hall');
+    expect(screen.getByTestId('space-name').props.children).toBe('Main Hall');
+  });
+
   it('a space made offline: after its upload the screen and the cache hold the backend’s copy, found in the project', async () => {
     const store = storeWith(serverProject());
     const { space } = await store.dispatch(addSpaceOffline({ projectId: 127, siteId: 13, floorId: 4, roomName: 'Plant Room', lastBy: { first_name: 'Dana' } }));
