@@ -54,15 +54,6 @@ export function findSpace(ctx: BackendContext, id: number): { project: ProjectTr
   throw notFound('Space');
 }
 
-/** A space that the app made offline and uploaded, by the offline id it was made under. */
-export function findSpaceByOfflineId(ctx: BackendContext, offlineId: string): { project: ProjectTree; space: SeedSpace } {
-  for (const project of ctx.db.projects) {
-    const space = project.locations.find((s) => s.offline_id === offlineId);
-    if (space) return { project, space };
-  }
-  throw notFound('Space');
-}
-
 /** Every list of the trees that holds forms, with its owner. */
 function formLists(project: ProjectTree): SeedForm[][] {
   return [

@@ -3,6 +3,7 @@ import { addImageOffline } from '@/offline/edits/addImageOffline';
 import { addSpaceOffline } from '@/offline/edits/addSpaceOffline';
 import { applyOfflineEdit } from '@/offline/edits/applyOfflineEdit';
 import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
+import { editSpaceCommentOffline } from '@/offline/edits/spaceScreenEdits';
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { editProjectNote } from '@/offline/offlineUploadManagerSlice';
@@ -30,6 +31,7 @@ const actions = {
   syncSpace,
   applyOfflineEdit,
   editProjectNote,
+  editSpaceCommentOffline,
   saveOfflineData,
   projectDetails,
 };

@@ -193,7 +193,7 @@ describe('syncing a project', () => {
 });
 
 describe('syncing a space', () => {
-  it('uploads only the space’s records and drops only those; the backend then answers for the space by its offline id', async () => {
+  it('uploads only the space’s records and drops only those; the backend then has the space under its own number, not the offline id', async () => {
     const store = storeWith(kinds);
     const before = store.getState().offlineUploadManager;
     expect(await store.dispatch(syncSpace(127, OFFLINE_SPACE))).toMatchObject({ status: 'uploaded' });
@@ -204,7 +204,9 @@ describe('syncing a space', () => {
     expect(left.forms).toEqual([before.forms[1]]);
     expect(left.audios).toBe(before.audios);
     expect(projectFetches()).toHaveLength(0);
-    expect(await getSpaceData({ id: OFFLINE_SPACE })).toMatchObject({ room_name: 'Store Room', offline_id: OFFLINE_SPACE });
+    expect(await getSpaceData({ id: OFFLINE_SPACE })).toBeUndefined();
+    const made = backend.current().ctx.db.projects.find((p) => p.id === 127)?.locations.find((s) => s.offline_id === OFFLINE_SPACE);
+    expect(await getSpaceData({ id: made?.id ?? 0 })).toMatchObject({ room_name: 'Store Room' });
   });
 
   it('leaves the records of the space that a space upload does not carry', async () => {

@@ -136,8 +136,11 @@ export interface OfflineSnagRecord {
   project_id: Id;
   created_at: number;
   offline_form_id: string;
-  /** An object here, where the other forms hold JSON text. */
-  data: FormHeaderData;
+  /**
+   * JSON text of `FormHeaderData`, as the upload sends it. Logs saved by earlier versions hold the
+   * object itself; the upload turns either into the same text.
+   */
+  data: string | FormHeaderData;
   isOffline: true;
   completed: false;
   completed_by: '';

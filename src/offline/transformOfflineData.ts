@@ -42,6 +42,15 @@ function isOfflineText(value: unknown): boolean {
   return typeof value === 'string' && value.length > 10;
 }
 
+/**
+ * A form's `data` as the upload sends it: JSON text. A snag filed by an earlier version holds the
+ * object itself; text (already JSON) and an absent value go as they are.
+ */
+export function formDataText(value: unknown): unknown {
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return value;
+}
+
 function without(record: Entry, name: string): Entry {
   const copy: Entry = { ...record };
   delete copy[name];
@@ -100,7 +109,7 @@ function rebuilt(list: OfflineRecordListName, r: Entry): UploadRecord {
         space_id: ofOfflineSpace || isEmpty(r.space_id) ? null : r.space_id,
         offline_id: ofOfflineSpace ? r.offline_id : null,
         survey_id: r.survey_id,
-        data: r.data,
+        data: formDataText(r.data),
         project_id: r.project_id,
         created_at: r.created_at,
         offline_form_id: r.offline_form_id,

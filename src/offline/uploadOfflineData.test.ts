@@ -62,9 +62,13 @@ describe('the upload request', () => {
     expect(store.getState().offlineUploadManager).toMatchObject({ spaces: log.spaces, images: log.images, loading: false });
     expect(store.getState().offlineUploadManager.data).toEqual(action.payload);
 
-    // The backend has the space under a number of its own, found under its offline id too, with the picture's bytes.
-    const { data: space } = await apiClient.get<{ id: number; room_name: string; images: { url: string }[] }>(`mobile/projects/location/${OFFLINE_SPACE}`);
-    expect(space).toMatchObject({ room_name: 'Store Room', offline_id: OFFLINE_SPACE });
+    // The backend has the space under a number of its own, in its project (it does not answer to
+    // the offline id itself), with the picture's bytes.
+    await expect(apiClient.get(`mobile/projects/location/${OFFLINE_SPACE}`)).rejects.toMatchObject({ response: { status: 404 } });
+    const { data: project } = await apiClient.get<{ locations: { id: number; room_name: string; offline_id?: string; images: { url: string }[] }[] }>('mobile/projects/127');
+    const space = project.locations.find((s) => s.offline_id === OFFLINE_SPACE) as (typeof project.locations)[number];
+    expect(space).toMatchObject({ id: expect.any(Number), room_name: 'Store Room' });
+    expect((await apiClient.get<{ room_name: string }>(`mobile/projects/location/${space.id}`)).data.room_name).toBe('Store Room');
     const picture = await apiClient.get<string>(`${backend.current().ctx.storageUrl}${space.images[0].url}`, { responseType: 'text' });
     expect(picture.data).toBe(`bytes of ${kinds.images[0].image.uri}`);
     expect(picture.headers['content-type']).toBe('image/jpeg');

@@ -5,7 +5,6 @@ import {
   bodyRecord,
   findProject,
   findSpace,
-  findSpaceByOfflineId,
   nextId,
   notFound,
   optionalText,
@@ -35,8 +34,10 @@ function wholeIndex(value: unknown, name: string): number {
 // The space fetches, the earlier projects of a space, and the direct space operations.
 export function registerSpaces(router: Router, ctx: BackendContext): void {
   const sendSpace = (id: string, res: Parameters<typeof sendJson>[0]) => {
-    // A space made offline is also found under the offline id the device gave it.
-    const { project, space } = id.length > 10 ? findSpaceByOfflineId(ctx, id) : findSpace(ctx, wholeId(id, 'space id'));
+    // Like the real backend, a space is known by its own number only: the offline id a device
+    // made it under names nothing here (the space is found in its project by that id instead).
+    if (!/^\d+$/.test(id)) throw notFound('Space');
+    const { project, space } = findSpace(ctx, wholeId(id, 'space id'));
     sendJson(res, 200, renderSpace(ctx, project, space));
   };
   router.get('/api/mobile/projects/location/:id', (req, res) => sendSpace(req.params.id, res));
