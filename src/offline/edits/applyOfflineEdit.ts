@@ -19,7 +19,7 @@ import { saveOfflineData } from '../offlineProjectDataSlice';
 // The log is filed before the cache so that a copy on screen never shows a change the log lacks.
 
 /** Anything `dispatch` takes: a plain action or one of the change log's filing thunks. */
-export type FilingAction = UnknownAction | ((dispatch: AppDispatch, getState: () => RootState) => unknown);
+export type FilingAction = UnknownAction | ((dispatch: AppDispatch, getState: () => RootState, extra: unknown) => unknown);
 
 export interface OfflineEdit {
   projectId: RecordId;
