@@ -13,6 +13,8 @@ import { resetFirebaseAuth } from './fakes/firebaseAuth';
 import { resetUploadFiles } from './fakes/uploadFile';
 import { resetImagePicker } from './fakes/imagePicker';
 import { resetSupabase } from './fakes/supabase';
+import { resetPhotoEditor } from './fakes/photoEditor';
+import { resetViewCapture } from './fakes/viewCapture';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -27,6 +29,8 @@ jest.mock('@/platform/haptics', () => jest.requireActual('./fakes/haptics'));
 jest.mock('@/platform/firebaseAuth', () => jest.requireActual('./fakes/firebaseAuth'));
 jest.mock('@/platform/uploadFile', () => jest.requireActual('./fakes/uploadFile'));
 jest.mock('@/platform/imagePicker', () => jest.requireActual('./fakes/imagePicker'));
+jest.mock('@/platform/photoEditor', () => jest.requireActual('./fakes/photoEditor'));
+jest.mock('@/platform/viewCapture', () => jest.requireActual('./fakes/viewCapture'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -49,4 +53,6 @@ beforeEach(() => {
   resetUploadFiles();
   resetImagePicker();
   resetSupabase();
+  resetPhotoEditor();
+  resetViewCapture();
 });

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
+import { PhotoEditorHost } from '@/platform/photoEditor/PhotoEditorHost';
 import { persistor, store } from '@/store/appStore';
 import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
@@ -28,6 +29,7 @@ export default function App() {
             <StatusBar barStyle="dark-content" backgroundColor={appColors.greenShad3} />
             <Navigator />
             <Toast />
+            <PhotoEditorHost />
             <AlertHost />
           </PersistGate>
         </Provider>

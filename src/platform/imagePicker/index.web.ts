@@ -1,4 +1,4 @@
-import { galleryPick } from './galleryPick';
+import { cameraShot, galleryPick, photosPick } from './galleryPick';
 import type { ImagePickerPlatform } from './types';
 
 function dataAddressOf(blob: Blob): Promise<string> {
@@ -13,6 +13,8 @@ function dataAddressOf(blob: Blob): Promise<string> {
 // The browser's file chooser; the picked photo is a page-lived address until it is kept.
 export const imagePicker: ImagePickerPlatform = {
   pickFromGallery: galleryPick,
+  takePhoto: cameraShot,
+  pickPhotos: photosPick,
   async readAsBase64(path) {
     const response = await fetch(path);
     if (!response.ok) throw new Error(`The picture could not be read (${response.status}).`);
@@ -21,4 +23,5 @@ export const imagePicker: ImagePickerPlatform = {
   },
 };
 
-export type { GalleryOptions, GalleryPick, ImagePickerPlatform } from './types';
+export type { CameraOptions, CameraShot, GalleryOptions, GalleryPick, ImagePickerPlatform, ManyPhotosOptions, ManyPhotosPick } from './types';
+export { NO_PHOTO_PICKED_TEXT } from './types';
