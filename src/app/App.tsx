@@ -11,7 +11,10 @@ import { persistor, store } from '@/store/appStore';
 import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
+import { EndToEndPhotos } from './EndToEndPhotos';
 import { Navigator } from './Navigator';
+
+const END_TO_END = process.env.EXPO_PUBLIC_E2E === '1';
 
 // Warnings and errors go to the console only, never over the screen.
 LogBox.ignoreAllLogs();
@@ -28,6 +31,7 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <StatusBar barStyle="dark-content" backgroundColor={appColors.greenShad3} />
             <Navigator />
+            {END_TO_END ? <EndToEndPhotos /> : null}
             <Toast />
             <PhotoEditorHost />
             <AlertHost />

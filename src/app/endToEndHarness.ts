@@ -2,7 +2,10 @@ import { saveListData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { addAudioOffline, addImagesOffline, addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
+import { stickersItem } from '@/store/slices/stickersItemSlice';
 import type { AppStore } from '@/store/store';
+
+import { showEndToEndPhotos, type PhotosTarget } from './EndToEndPhotos';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
 // the store until the screens that file it exist. Only a build made for those tests
@@ -18,10 +21,18 @@ export interface EndToEndHarness {
     syncProject: typeof syncProject;
     syncSpace: typeof syncSpace;
     saveListData: typeof saveListData;
+    stickersItem: typeof stickersItem;
   };
+  /** Shows the pictures of a cached space (tiles, camera, gallery, viewer); undefined hides them. */
+  showPhotos(target: PhotosTarget | undefined): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
-  const harness: EndToEndHarness = { store, files, actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData } };
+  const harness: EndToEndHarness = {
+    store,
+    files,
+    actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, stickersItem },
+    showPhotos: showEndToEndPhotos,
+  };
   Object.assign(globalThis, { __tarnwick: harness });
 }
