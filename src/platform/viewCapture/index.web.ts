@@ -1,4 +1,5 @@
 import { files } from '@/platform/files';
+import { describeError, logger } from '@/utils/logger';
 
 import type { Drawing, Layer, PictureLayer, ViewCapturePlatform } from './types';
 
@@ -94,7 +95,18 @@ function naturalRatio(drawing: Drawing, pictures: Map<string, HTMLImageElement>)
 export async function drawToBlob(drawing: Drawing, quality: number): Promise<Blob> {
   const uris = [...new Set(drawing.layers.filter((layer): layer is PictureLayer => layer.kind === 'picture').map((layer) => layer.uri))];
   const pictures = new Map<string, HTMLImageElement>();
-  await Promise.all(uris.map(async (uri) => pictures.set(uri, await loadPicture(await files.displayUri(uri)))));
+  await Promise.all(
+    uris.map(async (uri) => {
+      try {
+        pictures.set(uri, await loadPicture(await files.displayUri(uri)));
+      } catch (error) {
+        // Only the picture the drawing keeps the resolution of is essential; a sticker that cannot
+        // be read (offline, not yet loaded) was not on screen either.
+        if (uri === drawing.resolutionFrom || uri === uris[0]) throw error;
+        logger.warn('A picture of the drawing could not be read', describeError(error));
+      }
+    }),
+  );
   const ratio = drawing.pixelRatio ?? naturalRatio(drawing, pictures) ?? globalThis.devicePixelRatio ?? 1;
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, Math.round(drawing.width * ratio));
