@@ -193,6 +193,8 @@ test('pictures taken offline are edited, measured, duplicated and deleted, survi
   // A reload while still offline: the pictures and their records are all there.
   await page.reload();
   await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
+  // The prompt about pending data comes first; the user syncs later.
+  await page.getByText('I will sync later', { exact: true }).click();
   await openSpace(page);
   await expect(tiles(page)).toHaveCount(5);
   const after = await log(page);

@@ -1,13 +1,15 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import { image } from '@/platform/image';
 import { viewCapture } from '@/platform/viewCapture';
 import type { Layer } from '@/platform/viewCapture/types';
 import { appColors } from '@/theme/appColors';
 import { moderateScale } from '@/theme/sizeScaling';
+import { describeError, logger } from '@/utils/logger';
 
 import type { PhotoEditorRequest } from './types';
 
@@ -123,7 +125,8 @@ export interface StickerEditorProps {
 
 export function StickerEditor({ request, onDone, onCancel, onFailed }: StickerEditorProps) {
   const area = useRef<View>(null);
-  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [space, setSpace] = useState<{ width: number; height: number } | undefined>(undefined);
+  const [natural, setNatural] = useState<{ width: number; height: number } | undefined>(undefined);
   const [stickers, setStickers] = useState<PlacedSticker[]>([]);
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
@@ -132,8 +135,27 @@ export function StickerEditor({ request, onDone, onCancel, onFailed }: StickerEd
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
+    setSpace({ width, height });
   }, []);
+  useEffect(() => {
+    let live = true;
+    // Without its size the picture's whole space is captured, bands and all.
+    image.size(request.path).then(
+      (found) => {
+        if (live) setNatural(found);
+      },
+      (error: unknown) => logger.warn('The picture’s size could not be read', describeError(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [request.path]);
+  // The picture's own frame inside the space, so the capture holds the picture and no bands.
+  const size = useMemo(() => {
+    if (!space || !natural || natural.width <= 0 || natural.height <= 0) return space;
+    const fit = Math.min(space.width / natural.width, space.height / natural.height);
+    return { width: Math.floor(natural.width * fit), height: Math.floor(natural.height * fit) };
+  }, [space, natural]);
 
   const add = useCallback(
     (uri: string) => {
@@ -194,8 +216,8 @@ export function StickerEditor({ request, onDone, onCancel, onFailed }: StickerEd
             <Text style={styles.barText}>Done</Text>
           </Pressable>
         </View>
-        <Pressable style={styles.areaHolder} onPress={() => setSelected(undefined)} accessible={false}>
-          <View ref={area} collapsable={false} testID="photo-editor-area" style={styles.area} onLayout={onLayout}>
+        <Pressable testID="photo-editor-space" style={styles.areaHolder} onPress={() => setSelected(undefined)} accessible={false} onLayout={onLayout}>
+          <View ref={area} collapsable={false} testID="photo-editor-area" style={[styles.area, size]}>
             {picture ? <Image source={{ uri: picture }} style={styles.fill} resizeMode="contain" /> : null}
             {stickers.map((sticker) => (
               <StickerView key={sticker.key} sticker={sticker} selected={sticker.key === selected} onSelect={setSelected} onMoved={moved} />
@@ -220,8 +242,8 @@ const styles = StyleSheet.create({
   barText: { color: appColors.white, fontSize: moderateScale(15), fontWeight: '600' },
   tools: { flexDirection: 'row' },
   tool: { marginHorizontal: moderateScale(4), paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6), borderRadius: 6, backgroundColor: appColors.titleBG },
-  areaHolder: { flex: 1 },
-  area: { flex: 1, overflow: 'hidden' },
+  areaHolder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  area: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   sticker: { position: 'absolute', left: 0, top: 0, width: STICKER_SIZE, height: STICKER_SIZE },
   selected: { borderWidth: 1, borderColor: appColors.white, borderStyle: 'dashed' },

@@ -19,8 +19,10 @@ async function openReal() {
   act(() => {
     opened = realEditor.open(request);
   });
-  const area = await screen.findByTestId('photo-editor-area');
-  fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+  const space = await screen.findByTestId('photo-editor-space');
+  // A 400 x 600 space: the 800 x 600 picture fills a 400 x 300 frame of it.
+  fireEvent(space, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+  await waitFor(() => expect(screen.getByTestId('photo-editor-area')).toHaveStyle({ width: 400, height: 300 }));
   // Wrapped: an async function would wait for the editor to close before returning it.
   return { opened };
 }
@@ -36,8 +38,8 @@ describe('the app’s photo editor', () => {
     expect(options).toEqual({ quality: 0.9 });
     const side = STICKER_SIZE * 1.25;
     expect(drawing.layers).toEqual([
-      { kind: 'picture', uri: request.path, x: 0, y: 0, width: 400, height: 600, fit: 'contain' },
-      { kind: 'picture', uri: request.stickers[1], x: 200 - side / 2, y: 300 - side / 2, width: side, height: side, fit: 'contain' },
+      { kind: 'picture', uri: request.path, x: 0, y: 0, width: 400, height: 300, fit: 'contain' },
+      { kind: 'picture', uri: request.stickers[1], x: 200 - side / 2, y: 150 - side / 2, width: side, height: side, fit: 'contain' },
     ]);
     await waitFor(() => expect(screen.queryByTestId('photo-editor-area')).toBeNull());
   });

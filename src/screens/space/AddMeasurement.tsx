@@ -74,7 +74,7 @@ export function measuringLayers(image: string, areaWidth: number, state: Measuri
 
 const LinesLayer = memo(function LinesLayer({ lines, colours, selected }: { lines: PointText[][]; colours: Record<number, string>; selected: Selection | undefined }) {
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+    <Svg width="100%" height="100%" style={styles.lines} pointerEvents="none">
       {lines.map((line, index) => {
         const colour = colourOf({ colours }, index);
         const isSelected = selected?.line === index;
@@ -273,8 +273,9 @@ const styles = StyleSheet.create({
   backText: { color: appColors.black, fontSize: moderateScale(14), fontWeight: '600' },
   area: { width: windowWidth, height: AREA_HEIGHT, backgroundColor: appColors.white, overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  lines: { position: 'absolute', left: 0, top: 0 },
   label: { position: 'absolute', flexDirection: 'row', alignItems: 'center', height: LABEL_HEIGHT, minWidth: moderateScale(80) },
-  labelInput: { minWidth: moderateScale(48), fontSize: LABEL_FONT, fontWeight: 'bold', backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 6, paddingVertical: 4 },
+  labelInput: { width: moderateScale(64), fontSize: LABEL_FONT, fontWeight: 'bold', backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 6, paddingVertical: 4 },
   unit: { marginLeft: 2, backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 6, paddingVertical: 6 },
   unitText: { fontSize: moderateScale(14), fontWeight: 'bold' },
   hint: { position: 'absolute', top: moderateScale(70), right: moderateScale(10), backgroundColor: 'rgba(0,0,0,0.5)', paddingHorizontal: 10, paddingVertical: 6, borderRadius: 6 },
