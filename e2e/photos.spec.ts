@@ -142,13 +142,16 @@ test('pictures taken offline are edited, measured, duplicated and deleted, survi
   await page.getByTestId('viewer-edit').click();
   await expect(page.getByTestId('photo-editor-area')).toBeVisible();
   await page.getByTestId('sticker-choice-4').click();
-  await expect(page.locator('[data-testid^="sticker-s"] img')).toHaveCount(1);
-  const sticker = page.locator('[data-testid^="sticker-s"]').first();
+  await expect(page.getByTestId('sticker-s1').locator('img')).toHaveCount(1);
+  const sticker = page.getByTestId('sticker-s1');
   const box = (await sticker.boundingBox()) as { x: number; y: number; width: number; height: number };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 60, box.y + box.height / 2 - 80, { steps: 8 });
   await page.mouse.up();
+  const dragged = (await sticker.boundingBox()) as { x: number; y: number };
+  expect(Math.round(dragged.x - box.x)).toBeLessThan(-40);
+  expect(Math.round(dragged.y - box.y)).toBeLessThan(-60);
   await page.getByTestId('sticker-larger').click();
   await page.screenshot({ path: `${SCREENSHOTS}/photos-editor.png` });
   await page.getByTestId('photo-editor-done').click();
@@ -195,6 +198,7 @@ test('pictures taken offline are edited, measured, duplicated and deleted, survi
   await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
   // The prompt about pending data comes first; the user syncs later.
   await page.getByText('I will sync later', { exact: true }).click();
+  await expect(page.getByText('I will sync later', { exact: true })).toBeHidden();
   await openSpace(page);
   await expect(tiles(page)).toHaveCount(5);
   const after = await log(page);

@@ -55,6 +55,10 @@ function Photos({ projectId, spaceId }: PhotosTarget) {
         data={images}
         keyExtractor={imageKey}
         contentContainerStyle={styles.list}
+        // Small batches keep each frame's work short while a long space scrolls.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={7}
         renderItem={({ item, index }) => <SpaceImageTile testID={`image-tile-${index}`} image={item} roomId={spaceId} projectId={projectId} />}
       />
       {capture.busy ? <Loader /> : null}

@@ -1,9 +1,10 @@
-import { saveListData } from '@/offline/offlineProjectDataSlice';
+import { saveListData, saveOfflineData } from '@/offline/offlineProjectDataSlice';
 import { syncProject, syncSpace } from '@/offline/offlineSync';
 import { addAudioOffline, addImagesOffline, addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
 import { files } from '@/platform/files';
 import { stickersItem } from '@/store/slices/stickersItemSlice';
 import type { AppStore } from '@/store/store';
+import { compressImage } from '@/utils/compressImage';
 
 import { showEndToEndPhotos, type PhotosTarget } from './EndToEndPhotos';
 
@@ -22,7 +23,10 @@ export interface EndToEndHarness {
     syncSpace: typeof syncSpace;
     saveListData: typeof saveListData;
     stickersItem: typeof stickersItem;
+    saveOfflineData: typeof saveOfflineData;
   };
+  /** The app's picture compression, for the speed figures. */
+  compressImage: typeof compressImage;
   /** Shows the pictures of a cached space (tiles, camera, gallery, viewer); undefined hides them. */
   showPhotos(target: PhotosTarget | undefined): void;
 }
@@ -31,8 +35,9 @@ export function installEndToEndHarness(store: AppStore): void {
   const harness: EndToEndHarness = {
     store,
     files,
-    actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, stickersItem },
+    actions: { addOfflineSpace, addImagesOffline, addAudioOffline, syncProject, syncSpace, saveListData, stickersItem, saveOfflineData },
     showPhotos: showEndToEndPhotos,
+    compressImage,
   };
   Object.assign(globalThis, { __tarnwick: harness });
 }

@@ -90,7 +90,7 @@ const StickerView = memo(function StickerView({ sticker, selected, onSelect, onM
   const tap = Gesture.Tap().onEnd(() => {
     runOnJS(onSelect)(key);
   });
-  const gesture = Gesture.Race(Gesture.Simultaneous(pan, pinch), tap);
+  const gesture = Gesture.Simultaneous(pan, pinch, tap);
 
   const placed = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() - STICKER_SIZE / 2 }, { translateY: y.get() - STICKER_SIZE / 2 }, { scale: scale.get() }],
@@ -216,14 +216,14 @@ export function StickerEditor({ request, onDone, onCancel, onFailed }: StickerEd
             <Text style={styles.barText}>Done</Text>
           </Pressable>
         </View>
-        <Pressable testID="photo-editor-space" style={styles.areaHolder} onPress={() => setSelected(undefined)} accessible={false} onLayout={onLayout}>
+        <View testID="photo-editor-space" style={styles.areaHolder} onLayout={onLayout}>
           <View ref={area} collapsable={false} testID="photo-editor-area" style={[styles.area, size]}>
             {picture ? <Image source={{ uri: picture }} style={styles.fill} resizeMode="contain" /> : null}
             {stickers.map((sticker) => (
               <StickerView key={sticker.key} sticker={sticker} selected={sticker.key === selected} onSelect={setSelected} onMoved={moved} />
             ))}
           </View>
-        </Pressable>
+        </View>
         <ScrollView horizontal style={styles.tray} contentContainerStyle={styles.trayContent}>
           {request.stickers.length === 0 ? <Text style={styles.barText}>No stickers</Text> : null}
           {request.stickers.map((uri, index) => (

@@ -222,7 +222,7 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
       : undefined;
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View testID="image-viewer" style={styles.page}>
         {measuring ? null : (
           <View style={styles.top}>

@@ -36,12 +36,19 @@ export interface SpaceImageTileProps {
 /** One picture of a space: a press opens its viewer, which the tile owns for as long as it exists. */
 export const SpaceImageTile = memo(function SpaceImageTile({ image, roomId, projectId, renderAudio, testID }: SpaceImageTileProps) {
   const [viewing, setViewing] = useState(false);
+  // The viewer is made at the first press and kept from then on (its working state lasts as long
+  // as the tile), so a long list of tiles does not pay for a viewer per tile while scrolling.
+  const [viewed, setViewed] = useState(false);
+  const open = () => {
+    setViewed(true);
+    setViewing(true);
+  };
   const url = tilePicture(image);
   const shown = useDisplayUri(url);
   const date = imageTileDate(image);
   const seconds = image.audio_duration !== undefined && image.audio_duration !== null && Number(image.audio_duration) !== 0 ? image.audio_duration : image.duration;
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={() => setViewing(true)} style={styles.tile}>
+    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={open} style={styles.tile}>
       {shown ? <Image source={{ uri: shown }} style={styles.picture} resizeMode="cover" /> : null}
       {image.created_by ? (
         <>
@@ -72,16 +79,18 @@ export const SpaceImageTile = memo(function SpaceImageTile({ image, roomId, proj
         </>
       ) : null}
       {image.isOffline ? <OfflineLabel /> : null}
-      <ImagePopUpModal
-        imageVisible={viewing}
-        onPress={() => setViewing(false)}
-        url={url}
-        full_Item={image}
-        room_id={roomId}
-        project_Id={projectId}
-        audio_note={image.audio_text}
-        renderAudio={renderAudio}
-      />
+      {viewed ? (
+          <ImagePopUpModal
+          imageVisible={viewing}
+          onPress={() => setViewing(false)}
+          url={url}
+          full_Item={image}
+          room_id={roomId}
+          project_Id={projectId}
+          audio_note={image.audio_text}
+          renderAudio={renderAudio}
+        />
+      ) : null}
     </Pressable>
   );
 });
