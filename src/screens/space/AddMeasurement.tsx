@@ -269,7 +269,7 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', margin: moderateScale(10), paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6), borderRadius: 20, backgroundColor: appColors.white },
-  backIcon: { width: moderateScale(18), height: moderateScale(18), marginRight: moderateScale(6) },
+  backIcon: { width: moderateScale(18), height: moderateScale(18), marginRight: moderateScale(6), tintColor: appColors.black },
   backText: { color: appColors.black, fontSize: moderateScale(14), fontWeight: '600' },
   area: { width: windowWidth, height: AREA_HEIGHT, backgroundColor: appColors.white, overflow: 'hidden' },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },

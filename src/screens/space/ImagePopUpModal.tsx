@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', paddingTop: moderateScale(10) },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: moderateScale(12), marginBottom: moderateScale(10) },
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6), borderRadius: 20, backgroundColor: appColors.white },
-  backIcon: { width: moderateScale(18), height: moderateScale(18), marginRight: moderateScale(6) },
+  backIcon: { width: moderateScale(18), height: moderateScale(18), marginRight: moderateScale(6), tintColor: appColors.black },
   backText: { color: appColors.black, fontSize: moderateScale(14), fontWeight: '600' },
   delete: { width: moderateScale(40), height: moderateScale(40), borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.pink },
   deleteIcon: { width: moderateScale(20), height: moderateScale(20), tintColor: appColors.white },
