@@ -139,6 +139,20 @@ test('pictures taken offline are edited, measured, duplicated and deleted, survi
   await page.getByTestId('image-tile-2').click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/photos-viewer.png` });
+
+  // The zoom view: the wheel zooms in, never past ten times.
+  await page.getByTestId('viewer-picture').click();
+  const zoom = page.getByTestId('zoom-content');
+  const zoomBox = (await zoom.boundingBox()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.move(zoomBox.x + zoomBox.width / 2, zoomBox.y + zoomBox.height / 2);
+  const zoomScale = () => zoom.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+  for (let turn = 0; turn < 5; turn++) await page.mouse.wheel(0, -100);
+  await expect.poll(zoomScale).toBeGreaterThan(1.9);
+  for (let turn = 0; turn < 30; turn++) await page.mouse.wheel(0, -100);
+  await expect.poll(zoomScale).toBe(10);
+  await page.screenshot({ path: `${SCREENSHOTS}/photos-zoom.png` });
+  await page.getByTestId('viewer-zoom-close').click();
+  await expect(page.getByTestId('viewer-zoom')).toBeHidden();
   await page.getByTestId('viewer-edit').click();
   await expect(page.getByTestId('photo-editor-area')).toBeVisible();
   await page.getByTestId('sticker-choice-4').click();
