@@ -17,6 +17,8 @@ import { resetSupabase } from './fakes/supabase';
 import { resetSignature } from './fakes/signature';
 import { resetMaps } from './fakes/maps';
 import { resetAudio } from './fakes/audio';
+import { resetPhotoEditor } from './fakes/photoEditor';
+import { resetViewCapture } from './fakes/viewCapture';
 
 // Device features are replaced by one shared fake each; tests read and drive the fakes.
 jest.mock('@/platform/storage', () => jest.requireActual('./fakes/storage'));
@@ -34,6 +36,8 @@ jest.mock('@/platform/documentPicker', () => jest.requireActual('./fakes/documen
 jest.mock('@/platform/signature', () => jest.requireActual('./fakes/signature'));
 jest.mock('@/platform/maps', () => jest.requireActual('./fakes/maps'));
 jest.mock('@/platform/audio', () => jest.requireActual('./fakes/audio'));
+jest.mock('@/platform/photoEditor', () => jest.requireActual('./fakes/photoEditor'));
+jest.mock('@/platform/viewCapture', () => jest.requireActual('./fakes/viewCapture'));
 // The real client opens a realtime socket when it is made, and tests never reach the service.
 jest.mock('@/api/supabase', () => jest.requireActual('./fakes/supabase'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
@@ -64,4 +68,6 @@ beforeEach(() => {
   resetSignature();
   resetMaps();
   resetAudio();
+  resetPhotoEditor();
+  resetViewCapture();
 });

@@ -6,14 +6,18 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
+import { PhotoEditorHost } from '@/platform/photoEditor/PhotoEditorHost';
 import { persistor, store } from '@/store/appStore';
 import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
 import { EndToEndFormHost } from './EndToEndFormHost';
 import { EndToEndProductHost } from './EndToEndProductHost';
+import { EndToEndPhotos } from './EndToEndPhotos';
 import { Navigator } from './Navigator';
 import { toastConfig } from './toastLayout';
+
+const END_TO_END = process.env.EXPO_PUBLIC_E2E === '1';
 
 // Warnings and errors go to the console only, never over the screen.
 LogBox.ignoreAllLogs();
@@ -31,9 +35,11 @@ export default function App() {
             <StatusBar barStyle="dark-content" backgroundColor={appColors.greenShad3} />
             <Navigator />
             {/* The end-to-end tests' form cards; only their build has them. */}
-            {process.env.EXPO_PUBLIC_E2E === '1' ? <EndToEndFormHost /> : null}
-            {process.env.EXPO_PUBLIC_E2E === '1' ? <EndToEndProductHost /> : null}
+            {END_TO_END ? <EndToEndFormHost /> : null}
+            {END_TO_END ? <EndToEndProductHost /> : null}
             <Toast config={toastConfig} />
+            {END_TO_END ? <EndToEndPhotos /> : null}
+            <PhotoEditorHost />
             <AlertHost />
           </PersistGate>
         </Provider>

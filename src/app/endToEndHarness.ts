@@ -11,8 +11,11 @@ import { files } from '@/platform/files';
 import { drawProjectListUnbatched } from '@/screens/projects/projectListBatching';
 import type { RecordId } from '@/store/records';
 import { projectDetails } from '@/store/slices/projectDetailsSlice';
+import { stickersItem } from '@/store/slices/stickersItemSlice';
 import { persistenceSettled, type AppStore } from '@/store/store';
+import { compressImage } from '@/utils/compressImage';
 
+import { showEndToEndPhotos, type PhotosTarget } from './EndToEndPhotos';
 import { plugCanvasPictureTools } from './endToEndPictureTools';
 import { showProductHarness } from './EndToEndProductHost';
 import { showFormHarness } from './formHarnessEvents';
@@ -34,6 +37,7 @@ const actions = {
   editSpaceCommentOffline,
   saveOfflineData,
   projectDetails,
+  stickersItem,
 };
 
 export interface EndToEndHarness {
@@ -54,6 +58,10 @@ export interface EndToEndHarness {
   showQrScan(): void;
   /** Opens the data sheet of a product of a cached project. */
   showProductSheet(projectId: RecordId, productId: RecordId): void;
+  /** The app's picture compression, for the speed figures. */
+  compressImage: typeof compressImage;
+  /** Shows the pictures of a cached space (tiles, camera, gallery, viewer); undefined hides them. */
+  showPhotos(target: PhotosTarget | undefined): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -74,6 +82,8 @@ export function installEndToEndHarness(store: AppStore): void {
     plugCanvasPictureTools,
     showQrScan: () => showProductHarness({ kind: 'qr' }),
     showProductSheet: (projectId, productId) => showProductHarness({ kind: 'product', projectId, productId }),
+    showPhotos: showEndToEndPhotos,
+    compressImage,
   };
   Object.assign(globalThis, { __tarnwick: harness });
   // The bench's baseline page sets this before the app loads: the project list without its batching.

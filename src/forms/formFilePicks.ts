@@ -38,7 +38,7 @@ export async function compressImage(paths: string | readonly string[], callback:
 /** Up to four photos from the gallery, compressed. */
 export async function selectFromGallery(callback: (paths: string[]) => void): Promise<void> {
   try {
-    const pick = await imagePicker.pickPhotos({ ...PICK, limit: GALLERY_LIMIT });
+    const pick = await imagePicker.pickPhotos({ ...PICK, selectionLimit: GALLERY_LIMIT });
     if (pick.status !== 'picked') return;
     await compressImage(pick.paths, (result) => callback(Array.isArray(result) ? result : [result]), true);
   } catch (error) {
@@ -50,7 +50,7 @@ export async function selectFromGallery(callback: (paths: string[]) => void): Pr
 export async function selectFormCamera(callback: (path: string) => void): Promise<void> {
   try {
     const shot = await imagePicker.takePhoto(PICK);
-    if (shot.status !== 'picked') return;
+    if (shot.status !== 'taken') return;
     await compressImage(shot.path, (result) => callback(Array.isArray(result) ? result[0] : result));
   } catch (error) {
     logger.error('Taking a photo for a form failed', describeError(error));

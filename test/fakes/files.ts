@@ -19,7 +19,7 @@ export function putFile(uri: string, content: string | Uint8Array<ArrayBuffer>):
 
 export const files: FilesPlatform = {
   async keep(source, options = {}) {
-    if (keptFiles.has(source)) return source;
+    if (keptFiles.has(source) && !options.asNew) return source;
     const name = options.name ?? source.split('/').pop() ?? 'file';
     const uri = `kept://${nextId++}/${name}`;
     keptFiles.set(uri, { source, options });

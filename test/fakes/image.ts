@@ -22,4 +22,8 @@ export const image: ImagePlatform = {
     compressedImages.push({ uri, options });
     return { uri: `cache://compressed/${compressedImages.length}.jpg`, width: 800, height: 600 };
   },
+  // Every picture on the fake device is 800 x 600.
+  async size() {
+    return { width: 800, height: 600 };
+  },
 };

@@ -1,4 +1,4 @@
-import type { CameraOptions, GalleryOptions, GalleryPick, ImagePickerPlatform, PhotosOptions, PhotosPick } from '@/platform/imagePicker/types';
+import { NO_PHOTO_PICKED_TEXT, type CameraOptions, type CameraShot, type GalleryOptions, type GalleryPick, type ImagePickerPlatform, type ManyPhotosOptions, type ManyPhotosPick } from '@/platform/imagePicker/types';
 
 import { fileContents } from './files';
 
@@ -6,21 +6,22 @@ import { fileContents } from './files';
 export const galleryRequests: GalleryOptions[] = [];
 /** The paths read as base64, in order. */
 export const base64Reads: string[] = [];
-/** What the several-photos gallery and the camera were asked for, in order. */
-export const photosRequests: PhotosOptions[] = [];
-export const cameraRequests: CameraOptions[] = [];
 let next: GalleryPick[] = [];
-let nextPhotos: PhotosPick[] = [];
-let nextShots: GalleryPick[] = [];
-
-/** The answers of the next several-photos picks; without one the user cancels. */
-export function answerPhotosWith(...picks: PhotosPick[]): void {
-  nextPhotos.push(...picks);
-}
+/** What the camera was asked for, in order. */
+export const cameraRequests: CameraOptions[] = [];
+/** What the several-photo gallery was asked for, in order. */
+export const photosRequests: ManyPhotosOptions[] = [];
+let nextShots: CameraShot[] = [];
+let nextPhotos: ManyPhotosPick[] = [];
 
 /** The answers of the next camera shots; without one the user cancels. */
-export function answerCameraWith(...shots: GalleryPick[]): void {
+export function answerCameraWith(...shots: CameraShot[]): void {
   nextShots.push(...shots);
+}
+
+/** The answers of the next several-photo picks; without one the user cancels. */
+export function answerPhotosWith(...picks: ManyPhotosPick[]): void {
+  nextPhotos.push(...picks);
 }
 
 /** The answers of the next picks; without one the user cancels. */
@@ -31,11 +32,11 @@ export function answerGalleryWith(...picks: GalleryPick[]): void {
 export function resetImagePicker(): void {
   galleryRequests.length = 0;
   base64Reads.length = 0;
-  photosRequests.length = 0;
-  cameraRequests.length = 0;
   next = [];
-  nextPhotos = [];
+  cameraRequests.length = 0;
+  photosRequests.length = 0;
   nextShots = [];
+  nextPhotos = [];
 }
 
 export const imagePicker: ImagePickerPlatform = {
@@ -43,13 +44,13 @@ export const imagePicker: ImagePickerPlatform = {
     galleryRequests.push(options);
     return next.shift() ?? { status: 'cancelled' };
   },
-  async pickPhotos(options) {
-    photosRequests.push(options);
-    return nextPhotos.shift() ?? { status: 'cancelled' };
-  },
   async takePhoto(options) {
     cameraRequests.push(options);
     return nextShots.shift() ?? { status: 'cancelled' };
+  },
+  async pickPhotos(options) {
+    photosRequests.push(options);
+    return nextPhotos.shift() ?? { status: 'cancelled', message: NO_PHOTO_PICKED_TEXT };
   },
   // Reads the bytes a test put on the fake device (`putFile`); a path with none cannot be read.
   async readAsBase64(path) {

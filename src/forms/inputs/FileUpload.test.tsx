@@ -69,7 +69,7 @@ describe('files attached to a survey form', () => {
     answerPhotosWith({ status: 'picked', paths: ['/gallery/IMG.2024.jpg', '/gallery/IMG_0002.jpg'] });
     await choose('Photo Library');
     await waitFor(() => expect(pending(store)).toHaveLength(4));
-    answerCameraWith({ status: 'picked', path: '/camera/shot.jpg' });
+    answerCameraWith({ status: 'taken', path: '/camera/shot.jpg' });
     await choose('Take Photo');
     await waitFor(() => expect(pending(store)).toHaveLength(5));
     expect(await screen.findAllByRole('button', { name: /^Remove / })).toHaveLength(3);
@@ -120,7 +120,7 @@ describe('files attached to a survey form', () => {
     const tool = jest.fn(async (path: string) => `/tools/${action.toLowerCase()}ed-${path.split('/').pop() ?? ''}`);
     plugFormPictureTools(action === 'Edit' ? { edit: tool } : { measure: tool });
     const store = await openForm();
-    answerCameraWith({ status: 'picked', path: '/camera/shot.jpg' });
+    answerCameraWith({ status: 'taken', path: '/camera/shot.jpg' });
     await choose('Take Photo');
     await waitFor(() => expect(pending(store)).toHaveLength(1));
     const [picked] = pending(store);
@@ -142,7 +142,7 @@ describe('files attached to a survey form', () => {
 
   it("an image question's camera photo is its one file: a second photo replaces the first and its upload", async () => {
     const store = await openForm();
-    answerCameraWith({ status: 'picked', path: '/camera/first.jpg' }, { status: 'picked', path: '/camera/second.jpg' });
+    answerCameraWith({ status: 'taken', path: '/camera/first.jpg' }, { status: 'taken', path: '/camera/second.jpg' });
     for (const shot of [1, 2]) {
       fireEvent.press(screen.getByRole('button', { name: 'Rack photo: select image' }));
       fireEvent.press(await screen.findByText('Camera'));

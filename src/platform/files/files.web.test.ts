@@ -83,6 +83,16 @@ describe('files in a browser', () => {
     expect(await text(blobs.get(shown) as Blob)).toBe('once');
   });
 
+  it('keeps a copy of its own of a kept file when asked, which outlives the original', async () => {
+    const { files } = loadPage();
+    const original = await files.keep(picked('photo'), { name: '1772000000.jpg' });
+    const copy = await files.keep(original, { name: '1772000000_x1y2z3.jpg', asNew: true });
+    expect(copy).not.toBe(original);
+    await files.remove(original);
+    const part = await files.uploadPart({ uri: copy, type: 'image/jpeg', name: '1772000000_x1y2z3.png' });
+    expect(await text(part as File)).toBe('photo');
+  });
+
   it('fails the upload part of a removed file instead of sending nothing', async () => {
     const { files } = loadPage();
     const uri = await files.keep(picked('gone'));

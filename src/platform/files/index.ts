@@ -32,14 +32,18 @@ function resolve(uri: string): File {
 
 export const files: FilesPlatform = {
   async keep(source, options = {}) {
-    if (keptRelativePath(source) !== undefined) {
+    if (!options.asNew && keptRelativePath(source) !== undefined) {
       const kept = resolve(source);
       if (exists(kept)) return kept.uri;
     }
     const dir = folder();
     if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
     const target = new File(dir, keptFileName(source, options.name));
-    const from = new File(asUri(source));
+    if (/^https?:\/\//i.test(source)) {
+      await File.downloadFileAsync(source, target);
+      return target.uri;
+    }
+    const from = new File(asUri(resolve(source).uri));
     if (options.move) await from.move(target);
     else await from.copy(target);
     return target.uri;

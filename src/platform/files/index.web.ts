@@ -63,8 +63,9 @@ async function load(uri: string): Promise<Blob | undefined> {
 
 export const files: FilesPlatform = {
   async keep(source, options = {}) {
-    if (isKept(source)) return source;
-    const blob = await fetchBlob(source);
+    if (isKept(source) && !options.asNew) return source;
+    const blob = await load(source);
+    if (!blob) throw new Error('The file is no longer on this device.');
     const named = options.name ?? (extensionOf(source) === '' ? keptFileName(source) + extensionForType(blob.type) : undefined);
     const name = keptFileName(source, named);
     const id = `${Date.now().toString(36)}${rendomUniqueId(8)}`;

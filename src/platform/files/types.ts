@@ -23,6 +23,8 @@ export interface KeepOptions {
    * copying it, so nothing is left behind in a cache folder.
    */
   move?: boolean;
+  /** A new file even when the source is already kept (a duplicate must not share its original's file). */
+  asNew?: boolean;
 }
 
 /**
@@ -30,7 +32,10 @@ export interface KeepOptions {
  * A kept file's URI still resolves days later, after restarts, until it is removed.
  */
 export interface FilesPlatform {
-  /** Takes a picked, captured or made file into the app's keeping; resolves to the kept file's URI. */
+  /**
+   * Takes a picked, captured or made file into the app's keeping; resolves to the kept file's URI.
+   * An http(s) address is downloaded first.
+   */
   keep(source: string, options?: KeepOptions): Promise<string>;
   /** Whether a kept (or any local) file is still there. */
   exists(uri: string): Promise<boolean>;

@@ -1,4 +1,5 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { Image } from 'react-native';
 
 import { fitWithin } from './fitWithin';
 import type { ImagePlatform } from './types';
@@ -10,6 +11,10 @@ export const image: ImagePlatform = {
     if (size) picture = await ImageManipulator.manipulate(picture).resize(size).renderAsync();
     const saved = await picture.saveAsync({ compress: quality, format: SaveFormat.JPEG });
     return { uri: saved.uri, width: saved.width, height: saved.height };
+  },
+  async size(uri) {
+    const { width, height } = await Image.getSize(uri);
+    return { width, height };
   },
 };
 

@@ -29,6 +29,10 @@ export const image: ImagePlatform = {
     if (!blob) throw new Error('The picture could not be compressed.');
     return { uri: URL.createObjectURL(blob), width: size.width, height: size.height };
   },
+  async size(uri) {
+    const picture = await loadPicture(await files.displayUri(uri));
+    return { width: picture.naturalWidth, height: picture.naturalHeight };
+  },
 };
 
 export type { CompressOptions, ImagePlatform, ImageResult } from './types';

@@ -16,4 +16,6 @@ export interface ImageResult {
 export interface ImagePlatform {
   /** Re-encodes a picture as JPEG, shrunk to the given bounds when it is larger. */
   compress(uri: string, options: CompressOptions): Promise<ImageResult>;
+  /** A picture's own size in pixels; fails when it cannot be read. */
+  size(uri: string): Promise<{ width: number; height: number }>;
 }

@@ -1,18 +1,52 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { GalleryOptions, GalleryPick, PhotosOptions, PhotosPick } from './types';
+import { image } from '@/platform/image';
+import { describeError } from '@/utils/logger';
 
-// The library serves phones and browsers alike (a file chooser on the web); the chooser's
-// title is Android's and the library sets its own.
+import { NO_PHOTO_PICKED_TEXT, type CameraOptions, type CameraShot, type GalleryOptions, type GalleryPick, type ManyPhotosOptions, type ManyPhotosPick } from './types';
+
+// The library serves phones and browsers alike (a file chooser on the web, with `capture` for the
+// camera); the chooser's title is Android's and the library sets its own.
+
 export async function galleryPick({ quality, allowsEditing }: GalleryOptions): Promise<GalleryPick> {
   const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing, allowsMultipleSelection: false, quality });
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? { status: 'picked', path: asset.uri } : { status: 'cancelled' };
 }
 
-export async function photosPick({ quality, allowsEditing, limit }: PhotosOptions): Promise<PhotosPick> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing, allowsMultipleSelection: true, selectionLimit: limit, quality });
-  // A browser's chooser knows no limit, so it is kept here too.
-  const paths = result.canceled ? [] : result.assets.slice(0, limit).map((asset) => asset.uri);
-  return paths.length > 0 ? { status: 'picked', paths } : { status: 'cancelled' };
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : describeError(error);
+}
+
+export async function cameraShot({ quality, allowsEditing }: CameraOptions): Promise<CameraShot> {
+  try {
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], allowsEditing, quality });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { status: 'taken', path: asset.uri } : { status: 'cancelled' };
+  } catch (error) {
+    return { status: 'failed', message: messageOf(error) };
+  }
+}
+
+export async function photosPick({ quality, allowsEditing, selectionLimit, maxWidth, maxHeight }: ManyPhotosOptions): Promise<ManyPhotosPick> {
+  try {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing,
+      allowsMultipleSelection: selectionLimit > 1,
+      selectionLimit,
+      quality,
+      orderedSelection: true,
+    });
+    if (result.canceled || result.assets.length === 0) return { status: 'cancelled', message: NO_PHOTO_PICKED_TEXT };
+    // A browser's chooser knows no limit.
+    const picked = result.assets.slice(0, selectionLimit);
+    if (maxWidth === undefined && maxHeight === undefined) return { status: 'picked', paths: picked.map((asset) => asset.uri) };
+    const paths: string[] = [];
+    // One after the other: several full-size photos decoded at once can exhaust a phone's memory.
+    for (const asset of picked) paths.push((await image.compress(asset.uri, { quality, maxWidth, maxHeight })).uri);
+    return { status: 'picked', paths };
+  } catch (error) {
+    return { status: 'failed', message: messageOf(error) };
+  }
 }

@@ -1,6 +1,4 @@
-import { chooseWebFiles } from '../documentPicker/webFileInput';
-
-import { galleryPick, photosPick } from './galleryPick';
+import { cameraShot, galleryPick, photosPick } from './galleryPick';
 import type { ImagePickerPlatform } from './types';
 
 function dataAddressOf(blob: Blob): Promise<string> {
@@ -15,12 +13,8 @@ function dataAddressOf(blob: Blob): Promise<string> {
 // The browser's file chooser; the picked photo is a page-lived address until it is kept.
 export const imagePicker: ImagePickerPlatform = {
   pickFromGallery: galleryPick,
+  takePhoto: cameraShot,
   pickPhotos: photosPick,
-  // A phone's browser opens its camera for a chooser that asks to capture; a desktop one offers files.
-  async takePhoto() {
-    const [photo] = await chooseWebFiles({ accept: 'image/*', capture: 'environment' });
-    return photo ? { status: 'picked', path: URL.createObjectURL(photo) } : { status: 'cancelled' };
-  },
   async readAsBase64(path) {
     const response = await fetch(path);
     if (!response.ok) throw new Error(`The picture could not be read (${response.status}).`);
@@ -29,4 +23,5 @@ export const imagePicker: ImagePickerPlatform = {
   },
 };
 
-export type { CameraOptions, GalleryOptions, GalleryPick, ImagePickerPlatform, PhotosOptions, PhotosPick } from './types';
+export type { CameraOptions, CameraShot, GalleryOptions, GalleryPick, ImagePickerPlatform, ManyPhotosOptions, ManyPhotosPick } from './types';
+export { NO_PHOTO_PICKED_TEXT } from './types';

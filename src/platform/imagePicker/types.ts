@@ -1,3 +1,6 @@
+/** What a cancelled gallery pick tells the user. */
+export const NO_PHOTO_PICKED_TEXT = 'No photo was picked.';
+
 export interface GalleryOptions {
   /** The chooser's title, where the platform shows one. */
   title: string;
@@ -9,23 +12,39 @@ export interface GalleryOptions {
 /** A picked photo: a temporary file, to be kept with the files adapter before a record holds it. */
 export type GalleryPick = { status: 'picked'; path: string } | { status: 'cancelled' };
 
-export interface PhotosOptions extends GalleryOptions {
-  /** The most photos one pick hands back. */
-  limit: number;
+export interface CameraOptions {
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+  allowsEditing: boolean;
 }
 
-/** Several picked photos, in the order picked; temporaries like a single pick's. */
-export type PhotosPick = { status: 'picked'; paths: string[] } | { status: 'cancelled' };
+export interface ManyPhotosOptions {
+  /** JPEG quality from 0 to 1. */
+  quality: number;
+  allowsEditing: boolean;
+  /** At most this many photos come back. */
+  selectionLimit: number;
+  /** Each photo is shrunk to fit these bounds, keeping its proportions. */
+  maxWidth?: number;
+  maxHeight?: number;
+}
 
-export type CameraOptions = GalleryOptions;
+/** A photo taken with the camera: a temporary file, to be kept before a record holds it. */
+export type CameraShot = { status: 'taken'; path: string } | { status: 'cancelled' } | { status: 'failed'; message: string };
+
+/**
+ * Photos picked from the gallery, in the order picked (temporary files). A cancel carries a
+ * message as a failure does, since the user is told either way.
+ */
+export type ManyPhotosPick = { status: 'picked'; paths: string[] } | { status: 'cancelled'; message: string } | { status: 'failed'; message: string };
 
 export interface ImagePickerPlatform {
   /** Lets the user pick one photo from the gallery. */
   pickFromGallery(options: GalleryOptions): Promise<GalleryPick>;
-  /** Lets the user pick up to `limit` photos from the gallery at once. */
-  pickPhotos(options: PhotosOptions): Promise<PhotosPick>;
-  /** Takes one photo with the camera; a refused permission counts as cancelled. */
-  takePhoto(options: CameraOptions): Promise<GalleryPick>;
+  /** Lets the user take one photo (in a browser: a file chooser that offers the camera). */
+  takePhoto(options: CameraOptions): Promise<CameraShot>;
+  /** Lets the user pick one or several photos from the gallery. */
+  pickPhotos(options: ManyPhotosOptions): Promise<ManyPhotosPick>;
   /** The whole of a picked photo as base64 text (no data-address prefix); fails when it cannot be read. */
   readAsBase64(path: string): Promise<string>;
 }

@@ -1,0 +1,5 @@
+import type { UseWheel } from './types';
+
+export const useWheel: UseWheel = () => undefined;
+
+export type { WheelTurn } from './types';

@@ -1,0 +1,112 @@
+import { memo, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appGlobals } from '@/app/appGlobals';
+import { OfflineLabel } from '@/components/OfflineLabel';
+import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import type { RecordId, SpaceImageRecord } from '@/store/records';
+import { appColors } from '@/theme/appColors';
+import { imageAssets } from '@/theme/imageAssets';
+import { moderateScale } from '@/theme/sizeScaling';
+import { convertSecondsToMinutesSeconds } from '@/utils/convertSecondsToMinutesSeconds';
+
+import { ImagePopUpModal, type ImageAudioControls } from './ImagePopUpModal';
+import { imageTileDate } from './imageTileDate';
+
+/** The picture a tile shows: the local file of a picture changed on the device, else the server's. */
+export function tilePicture(image: SpaceImageRecord): string {
+  if (image.isOffline && image.imgPath) return image.imgPath;
+  return `${appGlobals.imageBaseUrl}${image.url ?? ''}`;
+}
+
+function hasAudio(image: SpaceImageRecord): boolean {
+  return Boolean(image.mp3) || Boolean(image.m4a);
+}
+
+export interface SpaceImageTileProps {
+  image: SpaceImageRecord;
+  /** The space's id (server id, or offline id for a space made on the device). */
+  roomId: RecordId;
+  projectId?: RecordId;
+  /** The audio note's recorder and player, handed to the viewer. */
+  renderAudio?(controls: ImageAudioControls): ReactNode;
+  testID?: string;
+}
+
+/** One picture of a space: a press opens its viewer, which the tile owns for as long as it exists. */
+export const SpaceImageTile = memo(function SpaceImageTile({ image, roomId, projectId, renderAudio, testID }: SpaceImageTileProps) {
+  const [viewing, setViewing] = useState(false);
+  // The viewer is made at the first press and kept from then on (its working state lasts as long
+  // as the tile), so a long list of tiles does not pay for a viewer per tile while scrolling.
+  const [viewed, setViewed] = useState(false);
+  const open = () => {
+    setViewed(true);
+    setViewing(true);
+  };
+  const url = tilePicture(image);
+  const shown = useDisplayUri(url);
+  const date = imageTileDate(image);
+  const seconds = image.audio_duration !== undefined && image.audio_duration !== null && Number(image.audio_duration) !== 0 ? image.audio_duration : image.duration;
+  return (
+    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={open} style={styles.tile}>
+      {shown ? <Image source={{ uri: shown }} style={styles.picture} resizeMode="cover" /> : null}
+      {image.created_by ? (
+        <>
+          {hasAudio(image) ? (
+            <View style={styles.audio}>
+              <Image source={imageAssets.mic} style={styles.mic} />
+              <Text style={styles.duration}>{convertSecondsToMinutesSeconds(seconds ?? 0)}</Text>
+            </View>
+          ) : null}
+          <View style={styles.chips}>
+            <View style={[styles.chip, styles.creator]}>
+              {image.created_pic ? (
+                <Image source={{ uri: `${appGlobals.imageBaseUrl}${image.created_pic}` }} style={styles.avatar} />
+              ) : (
+                <Image source={imageAssets.singleUser} style={[styles.avatar, styles.black]} />
+              )}
+              <Text style={styles.chipText} numberOfLines={1}>
+                {image.created_by}
+              </Text>
+            </View>
+            {date ? (
+              <View style={[styles.chip, styles.date]}>
+                <Image source={imageAssets.calender} style={styles.calendar} />
+                <Text style={styles.chipText}>{date}</Text>
+              </View>
+            ) : null}
+          </View>
+        </>
+      ) : null}
+      {image.isOffline ? <OfflineLabel /> : null}
+      {viewed ? (
+          <ImagePopUpModal
+          imageVisible={viewing}
+          onPress={() => setViewing(false)}
+          url={url}
+          full_Item={image}
+          room_id={roomId}
+          project_Id={projectId}
+          audio_note={image.audio_text}
+          renderAudio={renderAudio}
+        />
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { height: moderateScale(110), marginBottom: moderateScale(10), backgroundColor: appColors.white, overflow: 'hidden', shadowColor: appColors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  audio: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(6) },
+  mic: { width: moderateScale(18), height: moderateScale(18), tintColor: appColors.white, marginRight: 4 },
+  duration: { color: appColors.white, fontWeight: 'bold', fontSize: moderateScale(23) },
+  chips: { position: 'absolute', left: moderateScale(8), bottom: 8, flexDirection: 'row' },
+  chip: { flexDirection: 'row', alignItems: 'center', height: 26, borderRadius: 4, backgroundColor: appColors.labelBg, paddingHorizontal: 4, marginRight: 6 },
+  creator: { width: 110 },
+  date: { width: 100 },
+  avatar: { width: 20, height: 20, borderRadius: 10, marginRight: 4 },
+  black: { tintColor: appColors.black },
+  calendar: { width: 14, height: 14, marginRight: 4 },
+  chipText: { fontSize: 12, color: appColors.black, flexShrink: 1 },
+});

@@ -1,0 +1,83 @@
+import { useCallback, useState } from 'react';
+
+import { showHostMessage } from '@/app/toast';
+import { addSpaceImages, type AddSpaceImagesOutcome } from '@/offline/edits/addSpaceImages';
+import { PICTURE_NOT_KEPT_TEXT } from '@/offline/edits/spaceImageEdits';
+import { imagePicker } from '@/platform/imagePicker';
+import { photoEditor } from '@/platform/photoEditor';
+import type { RecordId } from '@/store/records';
+import { useAppDispatch } from '@/store/store';
+import { delay } from '@/utils/delay';
+import { describeError, logger } from '@/utils/logger';
+import { requestFileAccessPermission } from '@/utils/permissionRequests';
+
+import { useStickerAddresses } from './stickerAddresses';
+
+// The camera and gallery actions of the space screen. A photo from the camera goes through the
+// photo editor with the company's stickers; photos from the gallery are added as picked.
+
+/** The pause between the camera or gallery closing and the editor opening over it. */
+export const EDITOR_DELAY_MS = 500;
+const CAMERA = { quality: 0.4, allowsEditing: false } as const;
+const GALLERY = { quality: 0.4, allowsEditing: false, selectionLimit: 4, maxWidth: 500, maxHeight: 500 } as const;
+const TOAST = { duration: 4000, offset: 30 } as const;
+
+export interface SpaceImageCapture {
+  /** Camera, then the photo editor, then the new picture. Resolves when it is all done. */
+  takePhoto(): Promise<void>;
+  /** Up to 4 photos from the gallery. */
+  pickFromGallery(): Promise<void>;
+  /** True while pictures are being kept and filed. */
+  busy: boolean;
+}
+
+function tell(outcome: AddSpaceImagesOutcome): void {
+  if (outcome.status === 'refused') showHostMessage(outcome.message, TOAST);
+  else if (outcome.status === 'applied' && (outcome.refusedPaths?.length ?? 0) > 0) showHostMessage(PICTURE_NOT_KEPT_TEXT, TOAST);
+  else if (outcome.status === 'not-cached') logger.warn('pictures were not added: the space is not on this device');
+}
+
+export function useSpaceImageCapture({ projectId, spaceId }: { projectId: RecordId; spaceId: RecordId }): SpaceImageCapture {
+  const dispatch = useAppDispatch();
+  const stickers = useStickerAddresses();
+  const [busy, setBusy] = useState(false);
+
+  const add = useCallback(
+    async (paths: string[]) => {
+      setBusy(true);
+      try {
+        tell(await dispatch(addSpaceImages({ projectId, spaceId, paths })));
+      } finally {
+        setBusy(false);
+      }
+    },
+    [dispatch, projectId, spaceId],
+  );
+
+  const takePhoto = useCallback(async () => {
+    const shot = await imagePicker.takePhoto(CAMERA);
+    if (shot.status === 'failed') logger.warn('the camera failed', shot.message);
+    if (shot.status !== 'taken') return;
+    await delay(EDITOR_DELAY_MS);
+    let edited: string;
+    try {
+      edited = await photoEditor.open({ path: shot.path, stickers });
+    } catch (error) {
+      logger.info('the photo editor closed without a picture', describeError(error));
+      return;
+    }
+    await add([edited]);
+  }, [add, stickers]);
+
+  const pickFromGallery = useCallback(async () => {
+    const picked = await imagePicker.pickPhotos(GALLERY);
+    if (picked.status !== 'picked') {
+      showHostMessage(picked.message, TOAST);
+      requestFileAccessPermission();
+      return;
+    }
+    await add(picked.paths);
+  }, [add]);
+
+  return { takePhoto, pickFromGallery, busy };
+}
