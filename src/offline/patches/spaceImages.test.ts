@@ -1,6 +1,6 @@
 import type { ProjectRecord, SpaceImageRecord } from '@/store/records';
 
-import { appendImages, clearImageAudio, removeImage, replaceImagePicture, setImageAudio, type ImageKey } from './spaceImages';
+import { appendImages, removeImage, replaceImagePicture, type ImageKey } from './spaceImages';
 
 const server: SpaceImageRecord = { id: 901, type: 'image', url: 'a.jpg', m4a: 'notes/901.m4a', duration: 12, audio_duration: 12 };
 // A server image that still carries the offline id it was taken under must never be found by it.
@@ -33,18 +33,5 @@ describe('patches of a space’s pictures', () => {
   it('returns the project itself when the space is not in it', () => {
     const before = project([server]);
     expect(appendImages(before, 77, [device])).toBe(before);
-  });
-
-  it.each([
-    ['a server picture', byId, false, false],
-    ['a server picture whose edited picture waits for upload', byId, true, true],
-    ['a device picture', byOffline, false, true],
-  ])('keeps %s shown as it is across an audio change', (_case, key, waits, shownLocal) => {
-    const saved = imagesOf(setImageAudio(project([server, device]), 41, key, 'kept://3/n.m4a', 12.3, waits)) as SpaceImageRecord[];
-    const at = 'id' in key ? 0 : 1;
-    expect(saved[at]).toMatchObject({ m4a: 'kept://3/n.m4a', duration: '12', audioOffline: true, isOffline: shownLocal });
-    const cleared = imagesOf(clearImageAudio(project([server, device]), 41, key, waits)) as SpaceImageRecord[];
-    expect(cleared[at]).toMatchObject({ audio_duration: 0, duration: 0, audioOffline: false, isOffline: shownLocal });
-    expect(cleared[at]).not.toHaveProperty('m4a');
   });
 });

@@ -79,29 +79,5 @@ export function spaceOf(project: ProjectRecord | undefined, spaceId: RecordId): 
   return project?.locations?.find((space) => sameIdLoose(space.id, spaceId));
 }
 
-/**
- * Whether the image shows a picture of the device: one added on the device, or a server image
- * whose picture was replaced and still waits for upload (`pictureWaits`). An audio change keeps
- * such a picture shown rather than falling back to the server's older one.
- */
-function showsLocalPicture(key: ImageKey, pictureWaits: boolean): boolean {
-  return !('id' in key) || pictureWaits;
-}
 
-/** A new audio note recorded on the device for an image; `seconds` as the recorder measured it. */
-export function setImageAudio(project: ProjectRecord, spaceId: RecordId, key: ImageKey, path: string, seconds: number, pictureWaits: boolean): ProjectRecord {
-  const matches = isImage(key);
-  const fields = { m4a: path, duration: String(Math.round(seconds)), isOffline: showsLocalPicture(key, pictureWaits), audioOffline: true };
-  return patchSpaceImages(project, spaceId, (images) => images.map((image) => (matches(image) ? { ...image, ...fields } : image)));
-}
 
-export function clearImageAudio(project: ProjectRecord, spaceId: RecordId, key: ImageKey, pictureWaits: boolean): ProjectRecord {
-  const matches = isImage(key);
-  return patchSpaceImages(project, spaceId, (images) =>
-    images.map((image) => {
-      if (!matches(image)) return image;
-      const { m4a: _removed, ...rest } = image;
-      return { ...rest, audio_duration: 0, duration: 0, audioOffline: false, isOffline: showsLocalPicture(key, pictureWaits) };
-    }),
-  );
-}
