@@ -300,11 +300,6 @@ function byValue(name: string, wanted: unknown): (entry: Entry) => boolean {
   return (entry) => equalByValue(entry[name], wanted);
 }
 
-function byHeld(name: string, wanted: unknown): (entry: Entry) => boolean {
-  if (!isSet(wanted)) return () => false;
-  return (entry) => equalAsHeld(entry[name], wanted);
-}
-
 function filed(state: State): void {
   state.loading = false;
 }
