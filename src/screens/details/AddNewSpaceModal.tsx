@@ -182,7 +182,6 @@ export function AddNewSpaceModal({ spaceVisibleShow, onPress, ProjectId, current
       <ModalSheet
         modalRef={sheet}
         height={moderateScale(600)}
-        testID="add-space-sheet"
         onOpen={() => {
           isOpen.current = true;
         }}
@@ -194,6 +193,7 @@ export function AddNewSpaceModal({ spaceVisibleShow, onPress, ProjectId, current
           if (message !== null) showAlert('Error', message);
         }}
       >
+        <View style={styles.fill} testID="add-space-sheet">
         <SheetTitleBand title="Add New Space" />
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.row}>
@@ -261,6 +261,7 @@ export function AddNewSpaceModal({ spaceVisibleShow, onPress, ProjectId, current
             <NextButton text="Add New" onPress={() => void submitSpaceInformation()} backgroundColor={appColors.MainBlue} textColor={appColors.lightGreen} />
           </View>
         </ScrollView>
+        </View>
       </ModalSheet>
       <AddNewSitePopUp modalRef={siteSheet} companyId={companyId} customerId={customerId ?? ''} projectId={ProjectId} onSiteAdd={onSiteAdd} />
       <AddNewFloorPopUp modalRef={floorSheet} companyId={companyId} customerId={customerId ?? ''} />
@@ -270,6 +271,7 @@ export function AddNewSpaceModal({ spaceVisibleShow, onPress, ProjectId, current
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingHorizontal: moderateScale(16), paddingBottom: moderateScale(20) },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: moderateScale(10) },
   picker: { flex: 1, marginRight: moderateScale(8) },
