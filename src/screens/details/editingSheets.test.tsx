@@ -75,7 +75,7 @@ function open(project: ProjectRecord = fixture()) {
     offlineProjectData: { isLoading: null, data: { [String(P)]: project, [String(OTHER)]: fixture(OTHER) }, listData: [], error: null, spaceProjects: {} },
     listFloorInfo: { isLoading: false, data: [{ id: 2, name: 'Ground' }, { id: 3, name: 'First' }], error: null },
     getTypesOfSurveyForm: { isLoading: false, data: templates, error: null },
-    userProfile: { isLoading: false, data: { first_name: 'Ada', last_name: 'Lovelace', profile: 'profiles/ada.png', company_id: 1 }, error: null },
+    userProfile: { isLoading: false, data: { id: 9, first_name: 'Ada', last_name: 'Lovelace', profile: 'profiles/ada.png', company_id: 1 }, error: null },
   } as Partial<RootState>);
   const view = renderScreen(<Details />, { name: 'Details', params: { id: P }, store });
   return { ...view, store };
