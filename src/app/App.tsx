@@ -11,6 +11,7 @@ import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
 import { EndToEndFormHost } from './EndToEndFormHost';
+import { EndToEndStageHost } from './EndToEndStageHost';
 import { Navigator } from './Navigator';
 
 // Warnings and errors go to the console only, never over the screen.
@@ -30,6 +31,7 @@ export default function App() {
             <Navigator />
             {/* The end-to-end tests' form cards; only their build has them. */}
             {process.env.EXPO_PUBLIC_E2E === '1' ? <EndToEndFormHost /> : null}
+            {process.env.EXPO_PUBLIC_E2E === '1' ? <EndToEndStageHost /> : null}
             <Toast />
             <AlertHost />
           </PersistGate>

@@ -11,6 +11,7 @@ import type { RecordId } from '@/store/records';
 import { persistenceSettled, type AppStore } from '@/store/store';
 
 import { showFormHarness } from './formHarnessEvents';
+import { showStageHarness, type StageHarnessView } from './stageHarnessEvents';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
 // the store until the screens that file it exist, with the same edit actions those screens
@@ -38,6 +39,8 @@ export interface EndToEndHarness {
   showSpaceForms(projectId: RecordId, spaceId: RecordId): void;
   /** Shows a draggable ranking list; each new order is appended to the list returned. */
   showRankingList(items: { value: string; text: string }[]): string[][];
+  /** Shows the stage sheet or a sign-off view over the open project, as the project screen would. */
+  showStageSheet(view?: StageHarnessView): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -47,6 +50,7 @@ export function installEndToEndHarness(store: AppStore): void {
     actions,
     settled: () => persistenceSettled(store),
     showSpaceForms: (projectId, spaceId) => showFormHarness({ projectId, spaceId }),
+    showStageSheet: (view = 'stage') => showStageHarness(view),
     showRankingList: (items) => {
       const orders: string[][] = [];
       showFormHarness({ items, orders });
