@@ -69,10 +69,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(project: ProjectRecord = fixture()) {
+function open(project: ProjectRecord = fixture(), spaceProjects: RootState['offlineProjectData']['spaceProjects'] = {}) {
   const store = setupStore({
     offlineUploadManager: changeLog({}),
-    offlineProjectData: { isLoading: null, data: { [String(P)]: project, [String(OTHER)]: fixture(OTHER) }, listData: [], error: null, spaceProjects: {} },
+    offlineProjectData: { isLoading: null, data: { [String(P)]: project, [String(OTHER)]: fixture(OTHER) }, listData: [], error: null, spaceProjects },
     listFloorInfo: { isLoading: false, data: [{ id: 2, name: 'Ground' }, { id: 3, name: 'First' }], error: null },
     getTypesOfSurveyForm: { isLoading: false, data: templates, error: null },
     userProfile: { isLoading: false, data: { id: 9, first_name: 'Ada', last_name: 'Lovelace', profile: 'profiles/ada.png', company_id: 1 }, error: null },
@@ -188,6 +188,30 @@ describe('the add-space sheet', () => {
     fireEvent.press(sheet.getAllByText('Add New')[3]);
     await waitFor(() => expect(log(store).spaces).toHaveLength(1));
     expect(log(store).spaces[0]).toMatchObject({ site_id: 5, room_name: 'Plant room', floor_id: 1, fetch_project_space_id: 601, fetch_project_id: null });
+  });
+
+  it('a known space with earlier projects in the cache can be tied to one of them', async () => {
+    const links = [{ site_id: 4, locations: [{ id: 501, project_id: 90, project_name: 'Mill phase 1' }, { id: 777, project_id: 91, name: 'Other room' }] }];
+    const { store } = open(fixture(), { [String(P)]: links });
+    await menu('Space ');
+    const sheet = within(screen.getByTestId('add-space-sheet'));
+    fireEvent.press(sheet.getByText('Space Space'));
+    fireEvent.press(sheet.getByText('Kitchen'));
+    expect(sheet.getByText('Kitchen has 1 previous projects associated')).toBeTruthy();
+    expect(sheet.queryByText('Other room')).toBeNull();
+    fireEvent.press(sheet.getByText('Add to this'));
+    await waitFor(() => expect(log(store).spaces).toHaveLength(1));
+    expect(log(store).spaces[0]).toMatchObject({ room_name: 'Kitchen', fetch_project_id: 90, fetch_project_space_id: 501 });
+  });
+
+  it('offline, a known space whose earlier projects are not kept shows none', async () => {
+    open();
+    await menu('Space ');
+    const sheet = within(screen.getByTestId('add-space-sheet'));
+    fireEvent.press(sheet.getByText('Space Space'));
+    fireEvent.press(sheet.getByText('Kitchen'));
+    await settled();
+    expect(sheet.queryByText(/previous projects associated/)).toBeNull();
   });
 
   it.each([
