@@ -4,10 +4,10 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 import { formToast, showHostMessage } from '@/app/toast';
 import { NextButton } from '@/components/NextButton';
 import { SearchableDropdown } from '@/components/SearchableDropdown';
-import { addProjectFormOffline, addSpaceFormOffline, type FormAdded } from '@/offline/edits/addFormOffline';
+import { addProductFormOffline, addProjectFormOffline, addSpaceFormOffline, type FormAdded } from '@/offline/edits/addFormOffline';
 import { showAlert } from '@/platform/alert';
 import { network } from '@/platform/network';
-import type { ProjectRecord, RecordId, SurveyFormRecord } from '@/store/records';
+import type { ProjectRecord, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
 import type { SurveyTemplate } from '@/store/records/referenceRecords';
 import { getTypesOfSurveyForm } from '@/store/slices/getTypesOfSurveyFormSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -23,20 +23,31 @@ export const NO_TEMPLATE_TEXT = 'Please select the form';
 
 export interface AddNewFormModalProps {
   formVisibleShow: boolean;
-  /** The label of the templates listed: "Project" for project and space forms. */
+  /** The label of the templates listed: "Project" for project and space forms, "Product" for a product's. */
   formType: string;
-  /** With `false` when dismissed; with the new form after a save. */
+  /** With `false` when dismissed; with the new form after a save of a project or space form. */
   onPress: (form: SurveyFormRecord | false) => void;
   /** The project id of the route. */
   ProjectId: RecordId;
-  /** The project on screen. */
-  currentProject: ProjectRecord;
+  /** The project on screen (project and space forms). */
+  currentProject?: ProjectRecord | null;
   /** Space mode: the form goes to the space `spaceId`. */
   spaceForm?: boolean;
   spaceId?: RecordId;
+  // Product mode ("Product"): the product data sheet's form of one product.
+  productId?: RecordId;
+  /** The product's project, preferred over `ProjectId`. */
+  project_id?: RecordId;
+  projectData?: ProjectRecord | null;
+  /** The product sheet was opened from the space screen, whose copy of the space is `spaceDetailData`. */
+  isFromSpace?: boolean;
+  spaceDetailData?: SpaceRecord | null;
+  onAddFormsLocal?: (form: SurveyFormRecord) => void;
+  onSubmit?: (form: SurveyFormRecord) => void;
 }
 
-function AddNewFormSheet({ formVisibleShow, formType, onPress, ProjectId, currentProject, spaceForm, spaceId }: AddNewFormModalProps) {
+function AddNewFormSheet(props: AddNewFormModalProps) {
+  const { formVisibleShow, formType, onPress, ProjectId, currentProject, spaceForm, spaceId } = props;
   const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const templates = useAppSelector((state) => state.getTypesOfSurveyForm);
@@ -67,10 +78,23 @@ function AddNewFormSheet({ formVisibleShow, formType, onPress, ProjectId, curren
       showAlert('Error', NO_TEMPLATE_TEXT);
       return;
     }
-    const input = { project: currentProject, routeProjectId: ProjectId, template: chosen, lastBy: lastByNow(profile) };
     let added: FormAdded;
     try {
-      added = spaceForm && spaceId !== undefined ? await dispatch(addSpaceFormOffline({ ...input, spaceId })) : await dispatch(addProjectFormOffline(input));
+      if (formType === 'Product') {
+        if (props.productId === undefined) return;
+        added = await dispatch(
+          addProductFormOffline({
+            projectId: props.project_id ?? props.projectData?.id ?? ProjectId,
+            productId: props.productId,
+            template: chosen,
+            space: props.isFromSpace ? props.spaceDetailData : null,
+          }),
+        );
+      } else {
+        if (!currentProject) return;
+        const input = { project: currentProject, routeProjectId: ProjectId, template: chosen, lastBy: lastByNow(profile) };
+        added = spaceForm && spaceId !== undefined ? await dispatch(addSpaceFormOffline({ ...input, spaceId })) : await dispatch(addProjectFormOffline(input));
+      }
     } catch (error) {
       logger.error('adding a form failed', error instanceof Error ? error.message : undefined);
       return;
@@ -78,6 +102,12 @@ function AddNewFormSheet({ formVisibleShow, formType, onPress, ProjectId, curren
     if (added.status === 'not-cached') {
       showHostMessage(NOT_SAVED_TEXT, formToast);
       onPress(false);
+      return;
+    }
+    if (formType === 'Product') {
+      // The product sheet adds the form to its own list and hides this sheet.
+      props.onAddFormsLocal?.(added.form);
+      props.onSubmit?.(added.form);
       return;
     }
     onPress(added.form);
@@ -121,7 +151,7 @@ function AddNewFormSheet({ formVisibleShow, formType, onPress, ProjectId, curren
   );
 }
 
-/** "Select Form": attaches a survey form to the project or to one of its spaces, offline. */
+/** "Select Form": attaches a survey form to the project, one of its spaces or a product, offline. */
 export const AddNewFormModal = memo(AddNewFormSheet);
 
 const styles = StyleSheet.create({
