@@ -16,6 +16,7 @@ const FORM = 'Site survey';
 
 interface PageHarness {
   showStageSheet(view?: 'stage' | 'sign-off' | 'success' | null): void;
+  settled(): Promise<void>;
 }
 
 test.beforeEach(async () => {
@@ -65,6 +66,8 @@ async function shot(page: Page, name: string) {
 }
 
 test('offline: a new space, a rename, a summary, a form and "Installation"; online one sync brings them to the backend', async ({ page, context }) => {
+  // Eleven sheets drawn and looked at, a restart, and the sync.
+  test.setTimeout(120_000);
   const before = await backendProject(page);
   await signIn(page);
   await page.getByRole('button', { name: `Open project ${PROJECT_NAME}` }).click();
@@ -161,6 +164,18 @@ test('offline: a new space, a rename, a summary, a form and "Installation"; onli
   await shot(page, 'sign-off-success');
   await page.getByTestId('sign-off-success').getByText('Close', { exact: true }).click();
   await expect(page.getByTestId('sign-off-success')).toHaveCount(0);
+  await expect(page.getByTestId('details-pending')).toBeVisible();
+
+  // A restart before the upload loses nothing: the project opens from the device with every change.
+  await page.evaluate(() => (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick.settled());
+  await page.reload();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('offline-data-prompt').getByText('I will sync later').click();
+  // Home's cards keep the name they were loaded with until the list is loaded again.
+  await page.getByRole('button', { name: `Open project ${PROJECT_NAME}` }).click();
+  await expect(page.getByTestId('project-name')).toHaveText(NEW_NAME);
+  await expect(page.getByTestId('summary-box')).toContainText(SUMMARY);
+  await expect(page.locator('[data-testid^="space-card-"]', { hasText: SPACE })).toHaveCount(1);
   await expect(page.getByTestId('details-pending')).toBeVisible();
 
   // Online: one sync from the header.
