@@ -14,6 +14,7 @@ import { appColors } from '@/theme/appColors';
 import { EndToEndFormHost } from './EndToEndFormHost';
 import { EndToEndProductHost } from './EndToEndProductHost';
 import { EndToEndPhotos } from './EndToEndPhotos';
+import { EndToEndStageHost } from './EndToEndStageHost';
 import { Navigator } from './Navigator';
 import { toastConfig } from './toastLayout';
 
@@ -37,6 +38,7 @@ export default function App() {
             {/* The end-to-end tests' form cards; only their build has them. */}
             {END_TO_END ? <EndToEndFormHost /> : null}
             {END_TO_END ? <EndToEndProductHost /> : null}
+            {END_TO_END ? <EndToEndStageHost /> : null}
             <Toast config={toastConfig} />
             {END_TO_END ? <EndToEndPhotos /> : null}
             <PhotoEditorHost />

@@ -20,6 +20,7 @@ import { plugCanvasPictureTools } from './endToEndPictureTools';
 import { showProductHarness } from './EndToEndProductHost';
 import { showFormHarness } from './formHarnessEvents';
 import { navigationRef } from './navigationRef';
+import { showStageHarness, type StageHarnessView } from './stageHarnessEvents';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
 // the store until the screens that file it exist, with the same edit actions those screens
@@ -62,6 +63,8 @@ export interface EndToEndHarness {
   compressImage: typeof compressImage;
   /** Shows the pictures of a cached space (tiles, camera, gallery, viewer); undefined hides them. */
   showPhotos(target: PhotosTarget | undefined): void;
+  /** Shows the stage sheet or a sign-off view over the open project, as the project screen would. */
+  showStageSheet(view?: StageHarnessView): void;
 }
 
 export function installEndToEndHarness(store: AppStore): void {
@@ -71,6 +74,7 @@ export function installEndToEndHarness(store: AppStore): void {
     actions,
     settled: () => persistenceSettled(store),
     showSpaceForms: (projectId, spaceId) => showFormHarness({ projectId, spaceId }),
+    showStageSheet: (view = 'stage') => showStageHarness(view),
     showRankingList: (items) => {
       const orders: string[][] = [];
       showFormHarness({ items, orders });

@@ -14,7 +14,7 @@ import { setupStore, type AppDispatch } from '@/store/store';
 
 import * as changeLog from './offlineUploadManagerSlice';
 import type { OfflineUploadManagerState } from './offlineUploadManagerSlice';
-import { offlineRecordListNames, type OfflineRecordListName } from './records';
+import { offlineRecordListNames, type OfflineRecordListName, type SpaceFormUpdateRecord } from './records';
 
 type Log = OfflineUploadManagerState;
 type Change = (dispatch: AppDispatch) => unknown;
@@ -190,17 +190,32 @@ describe('one summary, comment and name per project or space (equal as held)', (
 });
 
 describe('deleting a space', () => {
+  const formUpdate = (space: string | number): SpaceFormUpdateRecord => ({
+    type: 'update-offline-form-data',
+    form_id: null,
+    offline_form_id: 'f1',
+    newJson: {},
+    project_id: P,
+    offline_id: typeof space === 'string' ? space : null,
+    space_id: typeof space === 'number' ? space : null,
+    survey_id: 3,
+    is_snag: 0,
+    completed: false,
+  });
   const ofOffline = {
     images: [imageRecord(P, OFF, IMG), imageRecord(P, S, IMG2)],
     audios: [audioRecord(P, OFF, 'a1')],
     forms: [spaceFormRecord(P, OFF, 'f1'), spaceFormRecord(P, S, 'f2')],
     spaceAbout: [commentRecord(P, { space_id: null, offline_id: OFF }, 'c')],
     spaces: [spaceRecord(P, OFF), spaceRecord(P, OFF2)],
-    editSpaceImages: [imageEditRecord(P, { image_id: null, offline_image_id: IMG }, OFF)],
+    editSpaceImages: [imageEditRecord(P, { image_id: null, offline_image_id: IMG }, OFF), imageEditRecord(P, { image_id: 5, offline_image_id: null }, S)],
+    updatedForms: [formUpdate(OFF)],
+    formFiles: [formFileRecord(P, 'plan.pdf', 'file:///plan.pdf', OFF), formFileRecord(P, 'kept.pdf', 'file:///kept.pdf', S)],
+    deletedImages: [{ type: 'delete-space-image' as const, id: 9, space_id: OFF, project_id: P }],
   };
   const rows: Row[] = [
     [
-      'made offline: drops its records from the five lists and files nothing; image edits stay',
+      'made offline: drops every record naming it, from every list, and files nothing',
       ofOffline,
       (d) => d(changeLog.removeOfflineSpace({ project_id: P, offline_id: OFF, space_id: OFF })),
       {
@@ -209,20 +224,35 @@ describe('deleting a space', () => {
         forms: [spaceFormRecord(P, S, 'f2')],
         spaceAbout: [],
         spaces: [spaceRecord(P, OFF2)],
-        editSpaceImages: ofOffline.editSpaceImages,
+        editSpaceImages: [ofOffline.editSpaceImages[1]],
+        updatedForms: [],
+        formFiles: [ofOffline.formFiles[1]],
+        deletedImages: [],
+        deleteSpace: [],
       },
     ],
     [
       'from the server: drops its records and files one "delete-space"',
-      { images: [imageRecord(P, S, IMG), imageRecord(P, OFF, IMG2)], forms: [spaceFormRecord(P, S, 'f2')] },
+      {
+        images: [imageRecord(P, S, IMG), imageRecord(P, OFF, IMG2)],
+        forms: [spaceFormRecord(P, S, 'f2')],
+        editedSpaceNames: [{ type: 'change-space-name', name: 'Loft', space_id: S, project_id: P, offline_id: S }],
+        updatedForms: [formUpdate(S)],
+      },
       (d) => d(changeLog.removeOfflineSpace({ project_id: P, offline_id: null, space_id: S })),
-      { images: [imageRecord(P, OFF, IMG2)], forms: [], deleteSpace: [{ type: 'delete-space', space_id: S, project_id: P }] },
+      { images: [imageRecord(P, OFF, IMG2)], forms: [], editedSpaceNames: [], updatedForms: [], deleteSpace: [{ type: 'delete-space', space_id: S, project_id: P }] },
     ],
     [
-      'the space id as text drops no record that holds the number (equal as held)',
+      'the space id as text is the same space: its records go too',
       { images: [imageRecord(P, S, IMG)] },
       (d) => d(changeLog.removeOfflineSpace({ project_id: P, space_id: String(S) })),
-      { images: [imageRecord(P, S, IMG)], deleteSpace: [{ type: 'delete-space', space_id: String(S), project_id: P }] },
+      { images: [], deleteSpace: [{ type: 'delete-space', space_id: String(S), project_id: P }] },
+    ],
+    [
+      'a record of the same space id in another project stays',
+      { images: [imageRecord(Q, S, IMG)] },
+      (d) => d(changeLog.removeOfflineSpace({ project_id: P, offline_id: null, space_id: S })),
+      { images: [imageRecord(Q, S, IMG)], deleteSpace: [{ type: 'delete-space', space_id: S, project_id: P }] },
     ],
     [
       'naming no space drops nothing (records with a null space_id belong to other spaces)',

@@ -300,11 +300,6 @@ function byValue(name: string, wanted: unknown): (entry: Entry) => boolean {
   return (entry) => equalByValue(entry[name], wanted);
 }
 
-function byHeld(name: string, wanted: unknown): (entry: Entry) => boolean {
-  if (!isSet(wanted)) return () => false;
-  return (entry) => equalAsHeld(entry[name], wanted);
-}
-
 function filed(state: State): void {
   state.loading = false;
 }
@@ -338,14 +333,18 @@ function mergeProjectTitle(state: State, record: ProjectTitleRecord): void {
   else entries[index] = { ...entries[index], ...record };
 }
 
-const SPACE_LISTS: readonly ListName[] = ['images', 'audios', 'forms', 'spaceAbout', 'spaces'];
-
+// Rule: a deleted space takes every pending record that names it along, from every list: by
+// `offline_id` or `space_id` alike (a form of a space keeps the space's id in both, a deleted
+// picture keeps the open space in `space_id` whatever its kind), 12 and "12" alike, within its
+// project. A space made offline then leaves nothing to send; a server space leaves only its
+// "delete-space".
 function removeSpace(state: State, space: RemoveSpaceArgument): void {
   const madeOffline = isNonEmpty(space.offline_id);
-  const key = madeOffline ? 'offline_id' : 'space_id';
   const value = madeOffline ? space.offline_id : space.space_id;
   if (isNonEmpty(value)) {
-    for (const name of SPACE_LISTS) dropWhere(state, name, byHeld(key, value));
+    const names = (entry: Entry) =>
+      (equalByValue(entry.offline_id, value) || equalByValue(entry.space_id, value)) && equalByValue(entry.project_id, space.project_id);
+    for (const name of offlineRecordListNames) dropWhere(state, name, names);
   }
   if (!madeOffline && isNonEmpty(space.space_id)) {
     append(state, 'deleteSpace', { type: 'delete-space', space_id: space.space_id, project_id: space.project_id });

@@ -1,9 +1,10 @@
-import { addOfflineSpace } from '@/offline/offlineUploadManagerSlice';
+import { addOfflineSpace, editSpaceAboutOffline } from '@/offline/offlineUploadManagerSlice';
 import type { Id, LastBy, OfflineSpaceRecord } from '@/offline/records';
 import { withSpaceAdded } from '@/offline/patches/spacePatches';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
-import { applyOfflineEdit, type OfflineEditOutcome, type Thunk } from './applyOfflineEdit';
+import { applyOfflineEdit, type FilingAction, type OfflineEditOutcome, type Thunk } from './applyOfflineEdit';
+import { spaceCommentRecord } from './projectEdits';
 
 export interface NewSpace {
   projectId: Id;
@@ -52,9 +53,11 @@ export function offlineSpaceRecord(space: NewSpace): OfflineSpaceRecord {
 export function addSpaceOffline(input: NewSpace): Thunk<OfflineEditOutcome & { space: OfflineSpaceRecord }> {
   return async (dispatch) => {
     const space = offlineSpaceRecord(input);
-    const outcome = await dispatch(
-      applyOfflineEdit({ projectId: space.project_id, file: [addOfflineSpace(space)], patch: (project) => withSpaceAdded(project, space), spaceId: space.id }),
-    );
+    const file: FilingAction[] = [addOfflineSpace(space)];
+    // "add-space" carries no comment: a comment given with the space goes up as the space's own
+    // comment record, filed after the space so that the backend has the space by then.
+    if (space.comment !== '') file.push(editSpaceAboutOffline(spaceCommentRecord({ projectId: space.project_id, spaceId: space.id, spaceMadeOffline: true, text: space.comment })));
+    const outcome = await dispatch(applyOfflineEdit({ projectId: space.project_id, file, patch: (project) => withSpaceAdded(project, space), spaceId: space.id }));
     return { ...outcome, space };
   };
 }

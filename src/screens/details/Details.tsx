@@ -25,15 +25,12 @@ import { DetailsHeader } from './DetailsHeader';
 import { ExpoerSiteSurveyPopUp } from './ExpoerSiteSurveyPopUp';
 import { ProjectCard, SummaryBox } from './ProjectCard';
 import { FileList, SpaceLocationList, SurveyFormList } from './sections';
-import {
-  AddNewFormModal,
-  AddNewSpaceModal,
-  EditAboutTextModal,
-  EditProjectNameModal,
-  ProjectStageModal,
-  SelectSignOffFormModal,
-  SignOffSuccessModal,
-} from './standIns';
+import { AddNewFormModal } from './AddNewFormModal';
+import { AddNewSpaceModal } from './AddNewSpaceModal';
+import { EditAboutTextModal } from './EditAboutTextModal';
+import { EditProjectNameModal } from './EditProjectNameModal';
+import { ProjectStageModal } from './ProjectStageModal';
+import { SelectSignOffFormModal, SignOffSuccessModal } from './SignOffViews';
 import { useProjectScreen } from './useProjectScreen';
 
 /** From handing a form to the form builder to showing it. */
@@ -55,11 +52,10 @@ export function Details() {
   const dispatch = useAppDispatch();
 
   const [productSheet, setProductSheet] = useState<{ shown: boolean; product: ProductRecord | ProjectFileRecord | null }>({ shown: false, product: null });
-  const { screen, busy, isFetching, loading, intiCallApi, syncOfflineData_, onSiteAdd } = useProjectScreen(id, productSheet.shown);
+  const { screen, busy, isFetching, loading, syncOfflineData_, onSiteAdd } = useProjectScreen(id, productSheet.shown);
   const project: ProjectRecord | null = screen.kind === 'shown' ? screen.project : null;
   const hasPending = useAppSelector((state) => selectProjectHasPending(state, id));
   const companyId = useAppSelector((state) => state.userProfile.data?.company_id);
-  const customerSites = useAppSelector((state) => state.listSitesInfo.data);
 
   const [addSpaceShown, setAddSpaceShown] = useState(false);
   const [addFormShown, setAddFormShown] = useState(false);
@@ -170,26 +166,15 @@ export function Details() {
         <FileList allData={lists.files} filterSelectedOption={sectionOption} onProductLoad={onProductLoad} />
         <View style={styles.endBand} />
         <AddNewSpaceModal
-          visible={addSpaceShown}
+          spaceVisibleShow={addSpaceShown}
           onPress={() => setAddSpaceShown(false)}
           onSiteAdd={onSiteAdd}
           ProjectId={id}
           companyId={companyId}
           customerId={project.customer_id}
           currentProject={project}
-          customerSites={customerSites}
         />
-        <AddNewFormModal
-          visible={addFormShown}
-          formType="Project"
-          ProjectId={id}
-          currentProject={project}
-          onPress={() => setAddFormShown(false)}
-          onSubmit={(form) => {
-            if (form) void intiCallApi();
-            setAddFormShown(false);
-          }}
-        />
+        <AddNewFormModal formVisibleShow={addFormShown} formType="Project" ProjectId={id} currentProject={project} onPress={() => setAddFormShown(false)} />
         <AddDataToProductModal
           addDataVisibleShow={productSheet.shown}
           onPress={() => setProductSheet((held) => ({ ...held, shown: false }))}
@@ -236,7 +221,6 @@ export function Details() {
               isEngNote={noteEditor.engineerNote}
               currentProject={project}
               changeText={(text) => (noteEditor.engineerNote ? setEngineerNoteText(text) : setSummaryText(text))}
-              onPress={() => setNoteEditor({ shown: false, engineerNote: false })}
               close={() => setNoteEditor({ shown: false, engineerNote: false })}
             />
             <FormBuilder
@@ -260,8 +244,8 @@ export function Details() {
                 onPress={() => setStageSheetShown(false)}
               />
             ) : null}
-            <SelectSignOffFormModal visible={signOffShown} singOffId={project.signoff_form_id} cancel={() => setSignOffShown(false)} onPress={openSignOffForm} />
-            <SignOffSuccessModal visible={successShown} action={() => setSuccessShown(false)} />
+            <SelectSignOffFormModal visibleModal={signOffShown} cancel={() => setSignOffShown(false)} onPress={openSignOffForm} />
+            <SignOffSuccessModal isModalVisible={successShown} action={() => setSuccessShown(false)} />
           </>
         ) : null}
         <ExpoerSiteSurveyPopUp modalRef={exportSheet} onComplete={noop} setLoading={noop} />

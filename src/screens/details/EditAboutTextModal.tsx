@@ -1,74 +1,85 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { editSpaceCommentOffline } from '@/offline/edits/spaceScreenEdits';
-import { isOfflineId, type RecordId } from '@/store/records';
+import { formToast, showHostMessage } from '@/app/toast';
+import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
+import type { OfflineEditOutcome } from '@/offline/edits/applyOfflineEdit';
+import { saveEngineerNoteOffline, saveProjectSummaryOffline, saveSpaceCommentOffline } from '@/offline/edits/projectEdits';
+import { spaceOf } from '@/offline/patches/spacePatches';
+import type { ProjectRecord, RecordId, SpaceRecord } from '@/store/records';
 import { useAppDispatch } from '@/store/store';
-import { appColors } from '@/theme/appColors';
-import { Roboto } from '@/theme/fonts';
 import { moderateScale } from '@/theme/sizeScaling';
+import { logger } from '@/utils/logger';
+
+import { CentredModal } from './CentredModal';
+
+export const NOT_SAVED_TEXT = 'This change could not be saved: the project is not kept on this device.';
 
 export interface EditAboutTextModalProps {
   visible: boolean;
-  onClose: () => void;
-  projectId: RecordId;
-  /** Set for a space's note; the space's server id or offline id. */
+  /** "Site Survey Note" (summary, space comment) or "Engineer Notes". */
+  title: string;
+  /** The text being edited; the caller holds it. */
+  aboutText: string;
+  changeText: (text: string) => void;
+  close: () => void;
+  /** The project on screen. */
+  currentProject: ProjectRecord;
+  /** Space comment mode. */
+  isFromSpace?: boolean;
+  /** In space mode: the space screen's slice, whose `data` is the space on screen. */
+  spaceDetailsData?: { data?: SpaceRecord | null } | null;
+  /** In space mode: the id of the space on screen (server id or offline id). */
   spaceId?: RecordId;
-  /** The note as it stands. */
-  text: string;
+  /** Engineer note mode (when not in space mode). */
+  isEngNote?: boolean;
 }
 
-/** The note editor; in its space mode it saves the space's note offline. */
-export function EditAboutTextModal({ visible, onClose, projectId, spaceId, text }: EditAboutTextModalProps) {
+/** Whether the space on screen was made on the device and never uploaded. */
+function madeOffline(project: ProjectRecord, spaceId: RecordId, shown: SpaceRecord | null | undefined): boolean {
+  const space = spaceOf(project, spaceId) ?? shown ?? undefined;
+  return space?.isOffline === true;
+}
+
+/** The note editor: the project's summary, its engineer note, or a space's comment, saved offline. */
+export function EditAboutTextModal({ visible, title, aboutText, changeText, close, currentProject, isFromSpace, spaceDetailsData, spaceId, isEngNote }: EditAboutTextModalProps) {
   const dispatch = useAppDispatch();
-  const [value, setValue] = useState(text);
-  // Each opening starts from the note as it stands.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useEffect(() => setValue(text), [text, visible]);
 
   const save = async () => {
-    if (spaceId !== undefined) await dispatch(editSpaceCommentOffline({ projectId, spaceId, spaceMadeOffline: isOfflineId(spaceId), comment: value }));
-    onClose();
+    const projectId = currentProject.id;
+    let outcome: OfflineEditOutcome;
+    try {
+      if (isFromSpace && spaceId !== undefined) {
+        outcome = await dispatch(
+          saveSpaceCommentOffline({ projectId, spaceId, spaceMadeOffline: madeOffline(currentProject, spaceId, spaceDetailsData?.data), text: aboutText }),
+        );
+      } else if (isEngNote) {
+        outcome = await dispatch(saveEngineerNoteOffline({ projectId, text: aboutText }));
+      } else {
+        outcome = await dispatch(saveProjectSummaryOffline({ projectId, text: aboutText }));
+      }
+    } catch (error) {
+      logger.error('saving a note failed', error instanceof Error ? error.message : undefined);
+      return;
+    }
+    if (outcome.status === 'not-cached') showHostMessage(NOT_SAVED_TEXT, formToast);
+    close();
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.dim} testID="note-editor">
-        <View style={styles.card}>
-          <Text style={styles.heading}>Site Survey Note</Text>
-          <TextInput style={styles.field} value={value} onChangeText={setValue} multiline placeholder="Site Survey Note" placeholderTextColor={`${appColors.inputTextFont}88`} />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" style={styles.button} onPress={onClose}>
-              <Text style={styles.buttonText}>Cancel</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" style={[styles.button, styles.saveButton]} onPress={() => void save()}>
-              <Text style={[styles.buttonText, styles.saveText]}>Save</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <CentredModal visible={visible} close={close} onSave={() => void save()} title={title} testID="note-editor">
+      <ProjectDetailsInput
+        value={aboutText}
+        onChangeText={changeText}
+        placeHolder={aboutText}
+        keyboardType="default"
+        multiline
+        numberOfLines={5}
+        styleSheet={styles.field}
+      />
+    </CentredModal>
   );
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { width: '90%', padding: moderateScale(20), borderRadius: moderateScale(10), backgroundColor: appColors.white },
-  heading: { marginBottom: moderateScale(12), fontFamily: Roboto.bold, fontWeight: '700', fontSize: moderateScale(18), color: appColors.black },
-  field: {
-    height: moderateScale(120),
-    padding: moderateScale(10),
-    borderWidth: 1,
-    borderColor: appColors.lightGrey,
-    borderRadius: moderateScale(10),
-    textAlignVertical: 'top',
-    fontFamily: Roboto.regular,
-    fontSize: moderateScale(15),
-    color: appColors.inputTextFont,
-  },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: moderateScale(10), marginTop: moderateScale(16) },
-  button: { minWidth: moderateScale(90), height: moderateScale(40), alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: appColors.MainBlue, borderRadius: moderateScale(6) },
-  saveButton: { backgroundColor: appColors.MainBlue },
-  buttonText: { fontFamily: Roboto.medium, fontSize: moderateScale(15), color: appColors.MainBlue },
-  saveText: { color: appColors.white },
+  field: { height: moderateScale(140), width: '100%', textAlignVertical: 'top', paddingTop: moderateScale(10) },
 });

@@ -16,7 +16,8 @@ import { moderateScale } from '@/theme/sizeScaling';
 import { convertSecondsToMinutesSeconds } from '@/utils/convertSecondsToMinutesSeconds';
 
 import { dayMonthYear, type SpaceCardItem, spaceTitle, statusColor } from './cardItems';
-import { ImagePopUpModal, SpaceActions } from './standIns';
+import { SpaceActions } from './SpaceActions';
+import { ImagePopUpModal } from './standIns';
 
 /** The tile of one picture on the space screen. */
 export interface SpaceTileItem {
@@ -45,14 +46,15 @@ interface ImageModeProps {
 
 export type SpaceItemProps = ListModeProps | ImageModeProps;
 
-interface Counter {
+export interface Counter {
   key: string;
   count: number | undefined;
   picture: ImageSourcePropType;
   label: string;
 }
 
-function Counters({ counters }: { counters: Counter[] }) {
+/** The counts above 0, parted by thin upright lines. */
+export function Counters({ counters }: { counters: Counter[] }) {
   const shown = counters.filter((counter): counter is Counter & { count: number } => typeof counter.count === 'number' && counter.count > 0);
   return (
     <View style={styles.counters}>
@@ -65,6 +67,17 @@ function Counters({ counters }: { counters: Counter[] }) {
       ))}
     </View>
   );
+}
+
+/** A space card's five counts, in the order the card shows them. */
+export function spaceCounters(item: SpaceCardItem): Counter[] {
+  return [
+    { key: 'audio', count: item.audioCount, picture: imageAssets.mic, label: 'Audio notes' },
+    { key: 'images', count: item.imageCount, picture: imageAssets.images, label: 'Images' },
+    { key: 'forms', count: item.formCount, picture: imageAssets.file, label: 'Forms' },
+    { key: 'files', count: item.file_count, picture: imageAssets.fileUpload, label: 'Files' },
+    { key: 'snags', count: item.snagging_form_count, picture: imageAssets.snag, label: 'Snags' },
+  ];
 }
 
 function SpaceCard({ item, fullItem, index, endIndex, project_Id, onComplete }: ListModeProps) {
@@ -102,15 +115,7 @@ function SpaceCard({ item, fullItem, index, endIndex, project_Id, onComplete }: 
               {fullItem.site_address}
             </Text>
           ) : null}
-          <Counters
-            counters={[
-              { key: 'audio', count: item.audioCount, picture: imageAssets.mic, label: 'Audio notes' },
-              { key: 'images', count: item.imageCount, picture: imageAssets.images, label: 'Images' },
-              { key: 'forms', count: item.formCount, picture: imageAssets.file, label: 'Forms' },
-              { key: 'files', count: item.file_count, picture: imageAssets.fileUpload, label: 'Files' },
-              { key: 'snags', count: item.snagging_form_count, picture: imageAssets.snag, label: 'Snags' },
-            ]}
-          />
+          <Counters counters={spaceCounters(item)} />
         </View>
         <Image source={imageAssets.moreOption} style={styles.more} />
       </View>

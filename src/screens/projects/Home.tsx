@@ -35,7 +35,7 @@ import { PROJECT_ITEM_HEIGHT, ProjectItem } from './ProjectItem';
 import { projectRows } from './projectRows';
 import { AddNewProjectPopUp } from './AddNewProjectPopUp';
 import { ProjectDetailsInputWithAttach } from './ProjectDetailsInputWithAttach';
-import { ProjectStageModal } from './standIns';
+import { ProjectStageModal } from '@/screens/details/ProjectStageModal';
 import { UserListModal } from './UserListModal';
 import { WelcomeMessage } from './WelcomeMessage';
 

@@ -202,7 +202,6 @@ export function SpaceDetails() {
           <>
             <AddNewFormModal
               formVisibleShow={formChooserShown}
-              closeModal={() => setFormChooserShown(false)}
               onPress={(form) => {
                 if (form) dispatch(setSurveyForm({ data: form }));
                 setFormChooserShown(false);
@@ -216,7 +215,17 @@ export function SpaceDetails() {
               currentProject={project}
             />
             <FormBuilder visible={formBuilderShown} setVisible={setFormBuilderShown} isFromSpaceDetail spaceId={spaceId} currentProject={project} signOffDone={noop} onRefreshDetail={noop} />
-            <EditAboutTextModal visible={noteEditor.shown} onClose={() => setNoteEditor((held) => ({ ...held, shown: false }))} projectId={projectId} spaceId={spaceId} text={noteEditor.text} />
+            <EditAboutTextModal
+              visible={noteEditor.shown}
+              title="Site Survey Note"
+              aboutText={noteEditor.text}
+              changeText={(text) => setNoteEditor((held) => ({ ...held, text }))}
+              close={() => setNoteEditor((held) => ({ ...held, shown: false }))}
+              currentProject={project}
+              isFromSpace
+              spaceDetailsData={spaceSlice}
+              spaceId={spaceId}
+            />
             <EditSpaceNameModal visible={rename.shown} title={rename.title} spaceDetailsData={spaceSlice} spaceId={spaceId} currentProject={project} close={() => setRename((held) => ({ ...held, shown: false }))} />
             <AddSnagModal
               visible={snagSheetShown}

@@ -1,0 +1,56 @@
+import type { ProductRecord, ProjectRecord, ProjectStatus, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
+import { equalByValue } from '@/utils/idEquality';
+
+import { isSpace, withSpaceChanged } from './spacePatches';
+
+// Pure steps for the project's own texts, phase, forms and spaces. Like the space steps, none
+// changes its argument.
+
+export type ProjectText = 'summary' | 'engineer_notes' | 'name';
+
+/** The project with one of its own texts replaced; an empty text is kept as the empty text. */
+export function withProjectText(project: ProjectRecord, field: ProjectText, text: string): ProjectRecord {
+  return { ...project, [field]: text };
+}
+
+export function withStatus(project: ProjectRecord, status: ProjectStatus): ProjectRecord {
+  return { ...project, status };
+}
+
+/** The project with the comment of the space that `spaceId` names (server or offline id). */
+export function withSpaceComment(project: ProjectRecord, spaceId: RecordId, comment: string): ProjectRecord {
+  return withSpaceChanged(project, spaceId, (space) => ({ ...space, comment }));
+}
+
+/** The project without the space that `spaceId` names; its other spaces keep their order. */
+export function withoutSpace(project: ProjectRecord, spaceId: RecordId): ProjectRecord {
+  if (!Array.isArray(project.locations) || !project.locations.some((space) => isSpace(space, spaceId))) return project;
+  return { ...project, locations: project.locations.filter((space) => !isSpace(space, spaceId)) };
+}
+
+/** The project with `form` after its own survey forms. */
+export function withProjectForm(project: ProjectRecord, form: SurveyFormRecord): ProjectRecord {
+  return { ...project, surveys: [...(project.surveys ?? []), form] };
+}
+
+/** The project with `form` after the survey forms of the space that `spaceId` names. */
+export function withSpaceForm(project: ProjectRecord, spaceId: RecordId, form: SurveyFormRecord): ProjectRecord {
+  return withSpaceChanged(project, spaceId, (space: SpaceRecord) => ({ ...space, survey_forms: [...(space.survey_forms ?? []), form] }));
+}
+
+/** The products with `form` after the forms of the product `productId` (by value). */
+export function productsWithForm(products: ProductRecord[] | undefined, productId: RecordId, form: SurveyFormRecord): ProductRecord[] | undefined {
+  if (!Array.isArray(products)) return products;
+  return products.map((product) => (equalByValue(product.id, productId) ? { ...product, forms: [...(product.forms ?? []), form] } : product));
+}
+
+/**
+ * The project with `form` on its product `productId`; with `space` (the space screen's copy of a
+ * space, which carries the space's products), that space gets it too and replaces the project's.
+ */
+export function withProductForm(project: ProjectRecord, productId: RecordId, form: SurveyFormRecord, space?: SpaceRecord | null): ProjectRecord {
+  const next = { ...project, products: productsWithForm(project.products, productId, form) };
+  if (!space) return next;
+  const shown = { ...space, products: productsWithForm(space.products, productId, form) };
+  return withSpaceChanged(next, space.id, () => shown);
+}
