@@ -39,10 +39,12 @@ export function encodePng(width: number, height: number, paint: (x: number, y: n
   for (let y = 0; y < height; y++) {
     raw[offset++] = 0; // filter: none
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = paint(x, y);
-      raw[offset++] = r;
-      raw[offset++] = g;
-      raw[offset++] = b;
+      // Indexed, not destructured: the tests run this through a transform that turns each
+      // destructuring into an iterator walk, which made drawing the seed pictures take seconds.
+      const pixel = paint(x, y);
+      raw[offset++] = pixel[0];
+      raw[offset++] = pixel[1];
+      raw[offset++] = pixel[2];
     }
   }
   const header = Buffer.alloc(13);

@@ -19,8 +19,13 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
     const row = y * (1 + width * 4);
     rows[row] = 0; // no filter
     for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      rows.set([r, g, b, a], row + 1 + x * 4);
+      // Indexed, not destructured (see encodePng).
+      const value = pixel(x, y);
+      const at = row + 1 + x * 4;
+      rows[at] = value[0];
+      rows[at + 1] = value[1];
+      rows[at + 2] = value[2];
+      rows[at + 3] = value[3];
     }
   }
   return Buffer.concat([

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,6 +14,7 @@ import { signaturePad } from '@test/fakes/signature';
 import { serverSurvey, spaceForm, surveyProject } from '@test/surveyFixture';
 
 import { FormBuilder } from './FormBuilder';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 const SIGNATURE = 'data:image/png;base64,c2lnbmVk';
 
@@ -186,7 +187,7 @@ describe('the form builder and its renderer', () => {
     act(() => {
       store.dispatch(setSurveyForm({ data: { ...spaceForm, id: 9010, survey_value_form_id: 9010 } }));
     });
-    await waitFor(() => expect(screen.queryByText('Who escorts?')).toBeNull());
+    await waitUntilGone(() => screen.queryByText('Who escorts?'));
     fireEvent.press(screen.getByText('Save'));
     await screen.findByTestId('builder-hidden');
     expect(store.getState().offlineUploadManager.updatedForms[0]).toMatchObject({

@@ -18,6 +18,7 @@ import { spaceForm, surveyProject } from '@test/surveyFixture';
 import { FormBuilder } from '../FormBuilder';
 import { FileUpload } from './FileUpload';
 import { plugFormPictureTools } from '../formPictureEdits';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 const BASE = 'https://files.example/storage/';
 const PROJECT = 127;
@@ -133,7 +134,7 @@ describe('files attached to a survey form', () => {
     // The tool's picture, compressed and kept.
     expect(keptFiles.get(edited)?.source).toMatch(/^cache:\/\/compressed\//);
     expect(pending(store)).toEqual([{ ...picked, file: { ...picked.file, uri: edited } }]);
-    await waitFor(() => expect(screen.queryByTestId('form-picture-viewer')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('form-picture-viewer'));
 
     const upload = transformOfflineData(store.getState().offlineUploadManager, PROJECT, SPACE);
     expect(upload).toEqual([{ type: 'upload-form-file', file: { type: 'image/jpeg', name: picked.file_name, uri: edited }, file_name: picked.file_name, project_id: PROJECT }]);
@@ -147,7 +148,7 @@ describe('files attached to a survey form', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Rack photo: select image' }));
       fireEvent.press(await screen.findByText('Camera'));
       await waitFor(() => expect(pending(store).map((record) => record.file.uri)).toEqual([`kept://${shot}/${shot}.jpg`]));
-      await waitFor(() => expect(screen.queryByText('Camera')).toBeNull());
+      await waitUntilGone(() => screen.queryByText('Camera'));
     }
     const [second] = pending(store);
     expect(second.file_name).toMatch(/^[0-9a-z]{13}_[1-9]\d\d\.jpg$/);

@@ -6,6 +6,7 @@ import { captures, failNextCapture } from '@test/fakes/viewCapture';
 import { PhotoEditorHost } from './PhotoEditorHost';
 import { STICKER_SIZE } from './StickerEditor';
 import { PhotoEditorCancelled, type PhotoEditorPlatform } from './types';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 // The editor's contract, `open({path, stickers})` resolving to the edited picture's path and
 // rejecting on cancel, held by the app's own editor and by the fake that other tests drive.
@@ -41,7 +42,7 @@ describe('the app’s photo editor', () => {
       { kind: 'picture', uri: request.path, x: 0, y: 0, width: 400, height: 300, fit: 'contain' },
       { kind: 'picture', uri: request.stickers[1], x: 200 - side / 2, y: 150 - side / 2, width: side, height: side, fit: 'contain' },
     ]);
-    await waitFor(() => expect(screen.queryByTestId('photo-editor-area')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('photo-editor-area'));
   });
 
   it('leaves a removed sticker out of the picture', async () => {
@@ -62,7 +63,7 @@ describe('the app’s photo editor', () => {
     const failed = (await openReal()).opened.catch((error: unknown) => error);
     await act(async () => fireEvent.press(screen.getByTestId('photo-editor-done')));
     expect(await failed).toEqual(new Error('the view could not be captured'));
-    await waitFor(() => expect(screen.queryByTestId('photo-editor-area')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('photo-editor-area'));
   });
 });
 

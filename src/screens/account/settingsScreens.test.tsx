@@ -17,6 +17,7 @@ import { ProfileSetting } from './ProfileSetting';
 import { SettingCalendars } from './SettingCalendars';
 import { SettingNotification } from './SettingNotification';
 import { SettingScanQR } from './SettingScanQR';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 const backend = useBackend();
 let toasts: ReturnType<typeof watchToasts>;
@@ -80,7 +81,7 @@ describe('settings editors', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(settingsReads()).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId(screenId)).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId(screenId));
     await openEditor(row, screenId);
     expect(switchOf(label).props.value).toBe(!before[flag]);
     // The toast of the earlier save does not come back.
@@ -119,7 +120,7 @@ describe('settings editors', () => {
     const flipped = switchOf('Project Booking').props.value as boolean;
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(settingsSaves()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('loader'));
     expect(toasts).not.toHaveBeenCalled();
     expect(switchOf('Project Booking').props.value).toBe(flipped);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));

@@ -8,6 +8,7 @@ import { AuthNavigation } from '@/navigation/AuthNavigation';
 import { setupStore } from '@/store/store';
 import { useBackend, redactedBearer } from '@test/backend';
 import { memory } from '@test/fakes/storage';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 const backend = useBackend();
 const DEMO = { email: 'demo+engineer@tarnwick.test', password: 'Survey#2026 ok' };
@@ -111,7 +112,7 @@ describe('sign-in screen', () => {
     const store = renderLogin();
     await submit(DEMO.email, DEMO.password);
     await waitFor(() => expect(backend.requests()).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('loader'));
     expect(toast).not.toHaveBeenCalled();
     expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
     expect(store.getState().userLogin.isLoggedIn).toBe(false);
@@ -124,7 +125,7 @@ describe('sign-in screen', () => {
     try {
       const store = renderLogin();
       await submit(DEMO.email, DEMO.password);
-      await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+      await waitUntilGone(() => screen.queryByTestId('loader'));
       expect(toast).not.toHaveBeenCalled();
       expect(screen.getByPlaceholderText('Email Address').props.value).toBe(DEMO.email);
       expect(store.getState().userLogin.isLoggedIn).toBe(false);

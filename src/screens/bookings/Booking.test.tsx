@@ -13,6 +13,7 @@ import { toastTexts, watchToasts } from '@test/sheetHost';
 import type { SeedBooking } from '../../../dev-backend/src/seedReference';
 import { Booking, DAY_NOT_LOADED } from './Booking';
 import { NO_PROJECT } from './RenderItem';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 const backend = useBackend();
 let toasts: ReturnType<typeof watchToasts>;
@@ -59,7 +60,7 @@ async function chooseDay(date: string) {
 
 async function shown(ids: number[]) {
   await waitFor(() => expect(rowIds()).toEqual(ids));
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await waitUntilGone(() => screen.queryByTestId('loader'));
 }
 
 describe('Booking', () => {
@@ -148,7 +149,7 @@ describe('Booking note', () => {
     fireEvent.changeText(popup.getByPlaceholderText('Note here...'), 'Gate code 9000');
     fireEvent.press(popup.getByText('Update Note'));
     fireEvent.press(popup.getByText('Update Note'));
-    await waitFor(() => expect(screen.queryByTestId('booking-note-popup')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('booking-note-popup'));
     expect(posts('/api/mobile/events/update-notes').map((r) => r.body)).toEqual([{ id: 501, notes: 'Gate code 9000' }]);
     await waitFor(() => expect(eventDays()).toEqual([today, today]));
     await waitFor(() => expect(backend.current().ctx.db.bookings.find((b) => b.id === 501)?.notes).toBe('Gate code 9000'));
@@ -170,7 +171,7 @@ describe('Booking note', () => {
     const popup = await openNote();
     fireEvent.changeText(popup.getByPlaceholderText('Note here...'), 'not kept');
     fireEvent.press(popup.getByText('Cancel'));
-    await waitFor(() => expect(screen.queryByTestId('booking-note-popup')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('booking-note-popup'));
     fireEvent.press(screen.getByTestId('booking-note-501'));
     expect(within(await screen.findByTestId('booking-note-popup')).getByDisplayValue('Gate code 4711')).toBeTruthy();
     expect(posts('/api/mobile/events/update-notes')).toEqual([]);

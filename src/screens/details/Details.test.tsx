@@ -18,6 +18,7 @@ import { renderScreen } from '@test/screenHost';
 import { findProject, renderProject } from '../../../dev-backend/src/projectTree';
 import { CONNECTION_REQUIRED_TITLE } from './cardActions';
 import { Details, NOT_LOADED_TEXT, NOT_OFFLINE_TEXT } from './Details';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 const backend = useBackend();
 
@@ -226,7 +227,7 @@ describe('the sync from the header', () => {
 
     await act(async () => pressSync());
     await settle(store, () => syncPosts().length === 1 && store.getState().offlineUploadManager.projectNote.length === 0);
-    await waitFor(() => expect(screen.queryByTestId('details-pending')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('details-pending'));
     expect(backend.current().ctx.db.projects.find((p) => p.id === 127)?.summary).toBe(note.comment);
     expect(screen.getByText(note.comment)).toBeTruthy();
   });
@@ -280,7 +281,7 @@ describe('deleting a form from its card menu', () => {
     await settle(store, () => screen.queryByLabelText('Form Offline Checklist') !== null);
 
     await deleteFormCard('Form Offline Checklist');
-    await waitFor(() => expect(screen.queryByLabelText('Form Offline Checklist')).toBeNull());
+    await waitUntilGone(() => screen.queryByLabelText('Form Offline Checklist'));
     expect(deletes()).toHaveLength(0);
     const log = store.getState().offlineUploadManager;
     expect(log.forms).toEqual([]);
@@ -315,7 +316,7 @@ describe('deleting a form from its card menu', () => {
       await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'This form is signed and cannot be deleted' })));
       expect(screen.getByLabelText('Form Site Survey')).toBeTruthy();
     } else {
-      await waitFor(() => expect(screen.queryByLabelText('Form Site Survey')).toBeNull());
+      await waitUntilGone(() => screen.queryByLabelText('Form Site Survey'));
     }
   });
 });

@@ -12,6 +12,7 @@ import { renderScreen } from '@test/screenHost';
 
 import { Details } from './Details';
 import { ProjectStageModal } from './ProjectStageModal';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 // The project screen's sheets, offline, over a real store: each files its record, patches the
 // cached project and the screen shows the change at once.
@@ -105,7 +106,7 @@ describe('the note editor and the rename', () => {
     fireEvent.press(editor.getByText('Save'));
 
     await settled();
-    await waitFor(() => expect(screen.queryByTestId('note-editor')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('note-editor'));
     expect(log(store).projectNote).toEqual([{ type: 'edit-project-comment', comment: 'Fibre enters at the north wall', project_id: P }]);
     expect(cached(store).summary).toBe('Fibre enters at the north wall');
     expect(within(screen.getByTestId('summary-box')).getByText('Fibre enters at the north wall')).toBeTruthy();
@@ -247,7 +248,7 @@ describe('the add-form sheet', () => {
     fireEvent.press(sheet.getByText('Save'));
 
     await settled();
-    await waitFor(() => expect(screen.queryByTestId('add-form-sheet')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('add-form-sheet'));
     expect(log(store).forms).toEqual([
       expect.objectContaining({ label: 'Comms', parent_id: String(P), project_id: P, survey_id: 12, survey_form: templates[0], isOffline: true, completed: false }),
     ]);
@@ -277,7 +278,7 @@ describe('the space action panel', () => {
     expect(shownAlerts[0]).toMatchObject({ title: 'Delete space', message: 'Do you want to delete this space?' });
     await act(async () => pressAlert('Delete'));
 
-    await waitFor(() => expect(screen.queryByTestId('space-card-31')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('space-card-31'));
     expect(log(store).deleteSpace).toEqual([{ type: 'delete-space', space_id: 31, project_id: P }]);
     expect(cached(store).locations?.map((s) => s.id)).toEqual([32]);
   });

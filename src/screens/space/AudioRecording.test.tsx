@@ -8,6 +8,7 @@ import { currentPlayer, currentRecording, fakeAudio } from '@test/fakes/audio';
 import { fileContents } from '@test/fakes/files';
 
 import { AudioRecording, type AudioPanelHandle, type RecordingReport } from './AudioRecording';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 // The panel as its callers hold it: they own the flags, the panel drives the recorder and player.
 interface HostProps {
@@ -98,7 +99,7 @@ describe('recording a new note', () => {
     expect(button('Play')).toBeTruthy();
     press('Clear');
     await act(async () => pressAlert('Discard'));
-    await waitFor(() => expect(screen.queryByTestId('audio-recording')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('audio-recording'));
     expect(reports.at(-1)).toEqual({ path: null, audioDuration: 0 });
     expect(fakeAudio.discarded).toEqual(['file:///cache/recording-1.m4a']);
   });

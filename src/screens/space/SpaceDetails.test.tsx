@@ -15,6 +15,7 @@ import { renderScreen } from '@test/screenHost';
 
 import { findProject, renderProject } from '../../../dev-backend/src/projectTree';
 import { SpaceDetails } from './SpaceDetails';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 const backend = useBackend();
 const SYNC_PATH = '/api/offline/sync-data';
@@ -154,7 +155,7 @@ describe('adding a snag', () => {
 describe('the space sync', () => {
   const pressSync = async () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Refresh')));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 10_000 });
+    await waitUntilGone(() => screen.queryByTestId('loader'), { timeout: 10_000 });
   };
   const commentOf = (space: number | string) => commentRecord(127, { space_id: space, offline_id: null }, 'Pending note');
 

@@ -13,6 +13,7 @@ import { setupStore } from '@/store/store';
 
 import { SpaceImageTile } from './SpaceImageTile';
 import { useSpaceImageCapture } from './useSpaceImageCapture';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 // The tile's viewer runs the picture edits of the space; the capture hook adds pictures.
 
@@ -47,7 +48,7 @@ describe('the viewer of a picture tile', () => {
     const store = renderTile();
     const duplicate = await screen.findByTestId('viewer-duplicate');
     await act(async () => fireEvent.press(duplicate));
-    await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('image-viewer'));
     expect(store.getState().offlineUploadManager.images).toHaveLength(1);
     expect(images(store)).toHaveLength(2);
   });
@@ -60,7 +61,7 @@ describe('the viewer of a picture tile', () => {
     await waitFor(() => expect(store.getState().offlineUploadManager.editSpaceImages).toHaveLength(1));
     expect(editorRequests).toEqual([{ path: 'http://127.0.0.1:4010/storage/projects/127/spaces/41/image-901.jpg', stickers: ['http://127.0.0.1:4010/storage/stickers/arrow.png'] }]);
     expect(store.getState().offlineUploadManager.editSpaceImages[0]).toMatchObject({ image_id: 901, offline_image_id: null });
-    await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('image-viewer'));
   });
 
   it('leaves everything as it was when the editor is cancelled', async () => {
@@ -79,7 +80,7 @@ describe('the viewer of a picture tile', () => {
     await act(async () => pressAlert('Yes'));
     await waitFor(() => expect(images(store)).toEqual([]));
     expect(store.getState().offlineUploadManager.deletedImages).toEqual([{ type: 'delete-space-image', id: 901, space_id: SPACE, project_id: PROJECT }]);
-    await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('image-viewer'));
   });
 });
 
