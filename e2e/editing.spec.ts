@@ -99,7 +99,15 @@ test('offline: a new space, a rename, a summary, a form and "Installation"; onli
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   // It opens on the space screen, as a space made offline.
   await expect(page.getByTestId('screen-SpaceDetails')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByTestId('screen-SpaceDetails')).toContainText('"isOffline": true');
+  await expect(page.getByTestId('screen-SpaceDetails')).toContainText(SPACE);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const harness = (globalThis as unknown as { __tarnwick: { store: { getState(): { spaceDetails: { data?: { isOffline?: boolean } | null } } } } }).__tarnwick;
+        return harness.store.getState().spaceDetails.data?.isOffline;
+      }),
+    )
+    .toBe(true);
   // Back on the project list, the project opens again from the device's copy with the new space.
   await page.getByTestId('tab-bar').getByText('Project', { exact: true }).click();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
