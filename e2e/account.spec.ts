@@ -4,25 +4,16 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { resetBackend, SCREENSHOTS } from './helpers';
+import { resetBackend, SCREENSHOTS, signIn } from './helpers';
 
 // The account pages from the drawer: the profile saved with a new picture, each settings editor
 // saved and still set after a reload, and the privacy, terms and help pages.
 
-const DEMO = { email: 'demo+engineer@tarnwick.test', password: 'Survey#2026 ok' };
 
 test.beforeEach(async () => {
   await resetBackend();
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('auth-navigation')).toBeVisible({ timeout: 10_000 });
-  await page.getByPlaceholder('Email Address').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-}
 
 const drawer = (page: Page) => page.getByTestId('drawer-content');
 

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { cacheProject, FAKE_MICROPHONE_ARGS, livePath, openAudioNote, pageState, PROJECT, signIn, TOKEN, type Harness, type Note, type State } from './audioScreen';
+import { cacheProject, FAKE_MICROPHONE_ARGS, livePath, openAudioNote, pageState, PROJECT, TOKEN, type Harness, type Note, type State } from './audioScreen';
+import { startSignedIn , backendRequests, resetBackend, SCREENSHOTS } from './helpers';
 import { chromiumPath, E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS } from './helpers';
 
 // Audio notes recorded in the browser with Chromium's fake microphone (a steady beep), kept in
 // the page's files, saved by leaving the screen (once after stopping, once in the middle of a
@@ -41,7 +41,7 @@ test.beforeEach(async () => {
 
 test('notes recorded in the browser survive leaving mid-recording and a reload, and reach the backend', async ({ page }) => {
   test.setTimeout(120_000);
-  await signIn(page);
+  await startSignedIn(page);
   const spaceId = await cacheProject(page);
   const notesBefore = notesOf(await pageState(page), spaceId).length;
 

@@ -1,8 +1,5 @@
 import { expect, type Page } from '@playwright/test';
 
-import { E2E_URL } from './env';
-import { writeDeviceStorage } from './helpers';
-
 // The audio-note screen driven from a test: a signed-in page, a cached project, the screen opened
 // as the space screen opens it.
 
@@ -44,12 +41,6 @@ export interface State {
   offlineProjectData: { data: Record<string, { locations?: { id: number; is_default?: boolean; audio?: Note[] | string }[] }> };
 }
 
-export async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: TOKEN, image_url: `${E2E_URL}/storage/` }));
-  await page.reload();
-  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15000 });
-}
 
 /** Fetches the project into the page's cache, as opening it does; answers its first real space. */
 export async function cacheProject(page: Page): Promise<number> {

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-backend/src/seed';
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId, signIn } from './helpers';
 
 // The Booking tab: the week strip, the phase chips, a note, a completion, a project and
 // directions; then offline after a restart, the days loaded before and nothing for the others.
@@ -33,13 +32,6 @@ async function eventsOf(date: string): Promise<Event[]> {
   return (await reply.json()) as Event[];
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Email Address').fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
-}
 
 async function openBookings(page: Page) {
   await page.getByTestId('tab-bar').getByText('Booking', { exact: true }).click();

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-backend/src/seed';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId, signIn } from './helpers';
 
 // The Customer tab: search, a customer's sites and projects, a site's spaces, adding a customer
 // and a site; then offline after a restart, each customer with its own lists only.
@@ -10,13 +9,6 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Email Address').fill(DEMO_EMAIL);
-  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
-}
 
 async function openCustomers(page: Page) {
   await page.getByTestId('tab-bar').getByText('Customer', { exact: true }).click();

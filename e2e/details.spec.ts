@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // The project screen of a rich demo project, opened from Home: its counters, spaces, forms and
 // files, a card's action menu, pull-to-refresh, the same project offline from the device's copy,
 // and a change filed on the device synced from the header and received by the backend.
 
-const DEMO = { email: 'demo+engineer@tarnwick.test', password: 'Survey#2026 ok' };
 const PROJECT = 127;
 const SUMMARY = 'Core drill needed through the boardroom wall.';
 
@@ -24,14 +23,6 @@ test.beforeEach(async () => {
 
 const projectFetches = async () => (await backendRequests()).filter((r) => r.method === 'GET' && r.path === `/api/mobile/projects/${PROJECT}`).length;
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('auth-navigation')).toBeVisible({ timeout: 10_000 });
-  await page.getByPlaceholder('Email Address').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-}
 
 async function openMeetingPods(page: Page) {
   await page.getByRole('button', { name: 'Open project Meeting pods' }).click();

@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // A day's edits of one project made offline through the project screen's own sheets: a new space
 // (named in the space-name sheet), a new name, a new summary, a project form and the move to
 // "Installation". Online again, one sync from the header brings all of it to the backend.
 
-const DEMO = { email: 'demo+engineer@tarnwick.test', password: 'Survey#2026 ok' };
 const PROJECT = 125;
 const PROJECT_NAME = 'Entrance intercom';
 const NEW_NAME = 'Entrance intercom and gates';
@@ -36,14 +35,6 @@ async function backendProject(page: Page): Promise<ProjectAsSent> {
   return (await reply.json()) as ProjectAsSent;
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('auth-navigation')).toBeVisible({ timeout: 10_000 });
-  await page.getByPlaceholder('Email Address').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-}
 
 async function menu(page: Page, item: 'Space ' | 'Form ') {
   await page.getByTestId('add-menu-button').click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, writeDeviceStorage } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
 
 // Files attached offline to a space's survey form: a PDF and two photos, one photo removed by its
 // badge and the other measured; after a reload the project's upload must carry exactly the PDF
@@ -47,11 +47,6 @@ async function photo(page: Page, colour: string): Promise<Buffer> {
   return Buffer.from(address.split(',')[1], 'base64');
 }
 
-async function signIn(page: Page) {
-  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: TOKEN, image_url: `${E2E_URL}/storage/` }));
-  await page.reload();
-  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
-}
 
 async function openForm(page: Page) {
   await page.evaluate(([project, space]) => (globalThis as Harnessed).__tarnwick.showSpaceForms(project, space), [PROJECT, SPACE] as const);
@@ -81,7 +76,7 @@ test.beforeEach(async () => {
 
 test('a PDF and a measured photo attached offline reach the backend once each, named by the form', async ({ page, context }) => {
   await page.goto('/');
-  await signIn(page);
+  await startSignedIn(page);
   await page.evaluate(
     async ({ url, token }) => {
       const h = (globalThis as Harnessed).__tarnwick;

@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-backend/src/seed';
 
 import { E2E_URL } from './env';
 
@@ -77,4 +79,27 @@ export async function shownProjectId(page: Page): Promise<string | undefined> {
     const id = harness?.store.getState().projectDetails.data?.id;
     return id === undefined || id === null ? undefined : String(id);
   });
+}
+
+/** The demo user of the stand-in backend. */
+export const DEMO = { email: DEMO_EMAIL, password: DEMO_PASSWORD };
+/** The demo user's fixed token on the stand-in backend. */
+export const DEMO_TOKEN = 'demo-token-dana';
+
+/** Signs in through the sign-in screen as the demo user and waits for Home. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('auth-navigation')).toBeVisible({ timeout: 15_000 });
+  await page.getByPlaceholder('Email Address').fill(DEMO.email);
+  await page.getByPlaceholder('Password').fill(DEMO.password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Starts the app signed in as the demo user from a stored user record, as after an earlier sign-in. */
+export async function startSignedIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: DEMO_TOKEN, image_url: `${E2E_URL}/storage/` }));
+  await page.reload();
+  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // The project list from sign-in onwards: the first pages online, pull-to-refresh, the cached
 // cards offline after a reload, and the sync of a project's change from its card.
 
-const DEMO = { email: 'demo+engineer@tarnwick.test', password: 'Survey#2026 ok' };
 const FIRST_PAGE = [
   'Meeting pods',
   'Spa sound system',
@@ -30,14 +29,6 @@ const card = (page: Page, id: number) => page.getByTestId(`project-card-${id}`);
 const projectPages = async () =>
   (await backendRequests()).filter((r) => r.method === 'GET' && r.path === '/api/mobile/projects').map((r) => Number(r.query.page));
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('auth-navigation')).toBeVisible({ timeout: 10_000 });
-  await page.getByPlaceholder('Email Address').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-}
 
 /** Scrolls the project list with the mouse wheel, as a user of the browser does. */
 async function wheelOverList(page: Page, deltaY: number) {

@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { chromiumPath, E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, writeDeviceStorage } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
 
 // The product screens that no control opens yet, opened through the test build's harness: the QR
 // check-in reading a label through Chromium's fake camera, and a product's data sheet whose
@@ -62,12 +62,6 @@ interface PageHarness {
   showProductSheet(projectId: number, productId: number): void;
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: TOKEN, image_url: `${E2E_URL}/storage/` }));
-  await page.reload();
-  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15000 });
-}
 
 async function pick(page: Page, placeholder: string, entry: string) {
   await page.getByText(placeholder, { exact: true }).last().click();
@@ -79,7 +73,7 @@ test.beforeEach(async () => {
 });
 
 test('a QR label read by the camera opens the check-in, and Check In sends the product for the picked site and location', async ({ page }) => {
-  await signIn(page);
+  await startSignedIn(page);
   await page.evaluate(() => (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick.showQrScan());
   await expect(page.getByTestId('qr-scan-screen')).toBeVisible();
 
@@ -109,7 +103,7 @@ test('a QR label read by the camera opens the check-in, and Check In sends the p
 test("a product's data point, note and picture edited offline upload with the project", async ({ page, context }) => {
   // Offline, the app's own files still come from the device, as on a phone.
   await serveAppFromDisk(page);
-  await signIn(page);
+  await startSignedIn(page);
   // The project screen keeps the project it opens for offline work.
   await page.evaluate(async () => {
     const harness = (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick;

@@ -2,9 +2,9 @@ import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { cacheProject, FAKE_MICROPHONE_ARGS, openAudioNote, signIn, type Harness } from '../../e2e/audioScreen';
+import { cacheProject, FAKE_MICROPHONE_ARGS, openAudioNote, type Harness } from '../../e2e/audioScreen';
 import { chromiumPath } from '../../e2e/env';
-import { resetBackend } from '../../e2e/helpers';
+import { resetBackend, startSignedIn } from '../../e2e/helpers';
 
 // A long audio note recorded in headless Chromium with its fake microphone: the page's memory
 // against the size of what was recorded, and main-thread tasks over 50 ms while the live
@@ -87,7 +87,7 @@ test(`a ${SECONDS} s audio note: memory against the recording's size, and the wa
   test.setTimeout(SECONDS * 1000 + 180_000);
   await resetBackend();
   await page.addInitScript(watchLongTasks);
-  await signIn(page);
+  await startSignedIn(page);
   const spaceId = await cacheProject(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
