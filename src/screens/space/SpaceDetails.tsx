@@ -18,7 +18,6 @@ import { usePullToRefresh } from '@/platform/pullToRefresh';
 import { AddNewFormModal } from '@/screens/details/AddNewFormModal';
 import { EditAboutTextModal } from '@/screens/details/EditAboutTextModal';
 import { ProductItem } from '@/screens/details/ProductItem';
-import { SpaceItem } from '@/screens/details/SpaceItem';
 import { AddDataToProductModal } from '@/screens/products/AddDataToProductModal';
 import type { SurveyFormRecord } from '@/store/records';
 import { setSurveyForm } from '@/store/slices/getSurveyFormSlice';
@@ -31,8 +30,9 @@ import { moderateScale } from '@/theme/sizeScaling';
 import { AddSnagModal } from './AddSnagModal';
 import { AudioItem, type SpaceAudioNote } from './AudioItem';
 import { EditSpaceNameModal } from './EditSpaceNameModal';
-import { imageTileItem, listOf, productMediaCount, snagCardItem, spaceAudioNotes, spaceFormCardItem, spaceImages } from './spaceLists';
-import { useSpaceImageActions } from './useSpaceImageActions';
+import { listOf, productMediaCount, snagCardItem, spaceAudioNotes, spaceFormCardItem, spaceImages } from './spaceLists';
+import { SpaceImageTile } from './SpaceImageTile';
+import { useSpaceImageCapture } from './useSpaceImageCapture';
 import { type SpaceRouteParams, useSpaceScreen } from './useSpaceScreen';
 
 /** From handing a form or snag to the form builder to showing it. */
@@ -57,9 +57,9 @@ export function SpaceDetails() {
   const params = (useRoute().params ?? {}) as SpaceRouteParams;
   const projectId = params.project_Id ?? '';
   const dispatch = useAppDispatch();
-  const { project, space, spaceSlice, loading, spaceId, spaceMadeOffline, stickers, busy, setBusy, syncOfflineData_, markFormAdded } = useSpaceScreen(params);
+  const { project, space, spaceSlice, loading, spaceId, spaceMadeOffline, busy, syncOfflineData_, markFormAdded } = useSpaceScreen(params);
   const productSheetLoading = useAppSelector((state) => state.getProduct.isLoading === true);
-  const imageActions = useSpaceImageActions({ projectId, spaceId, spaceMadeOffline, stickers, setBusy });
+  const capture = useSpaceImageCapture({ projectId, spaceId });
 
   const [formChooserShown, setFormChooserShown] = useState(false);
   const [formBuilderShown, setFormBuilderShown] = useState(false);
@@ -164,15 +164,7 @@ export function SpaceDetails() {
                   <IconTitleNumber image={imageAssets.images} title="Images" number={images.length + mediaCount} />
                   <View style={styles.tiles}>
                     {images.map((image, index) => (
-                      <SpaceItem
-                        key={String(image.id ?? image.offline_image_id ?? `image-${index}`)}
-                        isFor="image"
-                        item={imageTileItem(image, projectId, spaceId)}
-                        fullItem={image}
-                        imageObj={image}
-                        index={index}
-                        project_Id={projectId}
-                      />
+                      <SpaceImageTile key={String(image.id ?? image.offline_image_id ?? `image-${index}`)} testID="space-image-tile" image={image} roomId={spaceId} projectId={projectId} />
                     ))}
                   </View>
                 </View>
@@ -247,12 +239,12 @@ export function SpaceDetails() {
         ) : null}
         <FormDetailsModal formDetailsVisible={hiddenSheets.formDetails} formDetailsValue="" data="" onPress={() => setHiddenSheets((held) => ({ ...held, formDetails: false }))} />
 
-        {busy ? <Loader /> : null}
+        {busy || capture.busy ? <Loader /> : null}
         <AddNewButtonHome
           addSnag={project?.add_snagging === 1 ? () => setSnagSheetShown(true) : undefined}
           AddAudio={() => navigation.navigate(routeNames.AUDIO_NOTE, audioRoute())}
-          AddImageFromGallery={imageActions.ImageClick2}
-          AddImageFromCamera={imageActions.CameraClick}
+          AddImageFromGallery={() => void capture.pickFromGallery()}
+          AddImageFromCamera={() => void capture.takePhoto()}
           FormAdd={() => setFormChooserShown(true)}
         />
       </View>
