@@ -30,6 +30,7 @@ import { moderateScale } from '@/theme/sizeScaling';
 import { AddSnagModal } from './AddSnagModal';
 import { AudioItem, type SpaceAudioNote } from './AudioItem';
 import { EditSpaceNameModal } from './EditSpaceNameModal';
+import { renderImageAudioNote } from './ImageAudioNote';
 import { listOf, productMediaCount, snagCardItem, spaceAudioNotes, spaceFormCardItem, spaceImages } from './spaceLists';
 import { SpaceImageTile } from './SpaceImageTile';
 import { useSpaceImageCapture } from './useSpaceImageCapture';
@@ -164,7 +165,7 @@ export function SpaceDetails() {
                   <IconTitleNumber image={imageAssets.images} title="Images" number={images.length + mediaCount} />
                   <View style={styles.tiles}>
                     {images.map((image, index) => (
-                      <SpaceImageTile key={String(image.id ?? image.offline_image_id ?? `image-${index}`)} testID="space-image-tile" image={image} roomId={spaceId} projectId={projectId} />
+                      <SpaceImageTile key={String(image.id ?? image.offline_image_id ?? `image-${index}`)} testID="space-image-tile" image={image} roomId={spaceId} projectId={projectId} renderAudio={renderImageAudioNote} />
                     ))}
                   </View>
                 </View>
