@@ -165,7 +165,9 @@ export function SpaceDetails() {
                   <IconTitleNumber image={imageAssets.images} title="Images" number={images.length + mediaCount} />
                   <View style={styles.tiles}>
                     {images.map((image, index) => (
-                      <SpaceImageTile key={String(image.id ?? image.offline_image_id ?? `image-${index}`)} testID="space-image-tile" image={image} roomId={spaceId} projectId={projectId} renderAudio={renderImageAudioNote} />
+                      <View key={String(image.id ?? image.offline_image_id ?? `image-${index}`)} style={styles.tileCell}>
+                        <SpaceImageTile testID="space-image-tile" image={image} roomId={spaceId} projectId={projectId} renderAudio={renderImageAudioNote} />
+                      </View>
                     ))}
                   </View>
                 </View>
@@ -301,5 +303,7 @@ const styles = StyleSheet.create({
   noteEdit: { position: 'absolute', top: moderateScale(8), right: moderateScale(8), padding: moderateScale(4) },
   section: { marginTop: moderateScale(16) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: moderateScale(8) },
+  // Two pictures to a row.
+  tileCell: { width: '48%' },
   endBand: { height: moderateScale(100) },
 });
