@@ -197,3 +197,97 @@ test('a space made offline, synced from its own screen, shows the backend’s co
   await expect(page.getByTestId(`space-card-${OFFLINE_ID}`)).toHaveCount(0);
   await shot(page, 'space-offline-made-synced-details');
 });
+
+/** A photo as a phone's gallery holds one, drawn and encoded by the browser. */
+async function galleryJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    const draw = canvas.getContext('2d') as CanvasRenderingContext2D;
+    draw.fillStyle = '#2a6f97';
+    draw.fillRect(0, 0, 1600, 1200);
+    draw.fillStyle = '#f4a261';
+    draw.fillRect(300, 250, 1000, 700);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+interface ImageLog {
+  images: { offline_image_id: string; image: { name: string; type: string } }[];
+}
+
+const imageLog = (page: Page) => page.evaluate(() => (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick.store.getState().offlineUploadManager as unknown as ImageLog);
+
+async function openMainHall(page: Page) {
+  await page.getByRole('button', { name: 'Open project Meeting pods' }).click();
+  await expect(page.getByTestId('screen-Details')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
+  await page.getByTestId(`space-card-${SPACE}`).click();
+  const space = page.getByTestId('screen-SpaceDetails');
+  await expect(space.getByTestId('space-name')).toHaveText('Main Hall');
+  return space;
+}
+
+test('a picture added from the gallery offline shows as a tile, opens in its viewer, outlives a reload and reaches the backend with the space’s sync', async ({ page, context }) => {
+  test.setTimeout(120_000);
+  await signIn(page);
+  let space = await openMainHall(page);
+  const tiles = () => space.getByTestId('space-image-tile');
+  await expect(tiles()).toHaveCount(4);
+  const photo = await galleryJpeg(page);
+
+  await serveAppFromDisk(page);
+  await context.setOffline(true);
+  await space.getByTestId('add-menu-button').click();
+  await expect(page.getByTestId('add-menu-overlay')).toHaveCSS('opacity', '1');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Gallery Image', { exact: true }).click();
+  await (await chooser).setFiles([{ name: 'IMG_0101.jpg', mimeType: 'image/jpeg', buffer: photo }]);
+  await expect(tiles()).toHaveCount(5);
+  await expect.poll(async () => (await imageLog(page)).images.length).toBe(1);
+  const added = tiles().filter({ hasText: 'offline' });
+  await expect(added).toHaveCount(1);
+  await added.scrollIntoViewIfNeeded();
+  await shot(page, 'space-picture-tiles');
+
+  // Its top left corner: the add button floats over the right of the list.
+  await added.click({ position: { x: 20, y: 20 }, timeout: 10_000 });
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.getByRole('button', { name: 'Audio Note' })).toBeVisible();
+  await shot(page, 'space-picture-viewer');
+  await page.getByTestId('viewer-back').click();
+  await expect(viewer).toHaveCount(0);
+
+  // A reload, still offline: the picture is still on the space and still waits for upload.
+  await page.reload();
+  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
+  // The app asks about the pending picture at start; it is synced from the space instead.
+  await page.getByText('I will sync later', { exact: true }).click();
+  space = await openMainHall(page);
+  await expect(tiles()).toHaveCount(5);
+  const [filed] = (await imageLog(page)).images;
+  expect(filed.image.type).toBe('image/jpeg');
+
+  // Online, the space's sync sends the picture with its record.
+  await context.setOffline(false);
+  await space.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(async () => (await imageLog(page)).images.length, { timeout: 15_000 }).toBe(0);
+  await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
+  const posts = (await backendRequests()).filter((r) => r.method === 'POST' && r.path === '/api/offline/sync-data') as unknown as {
+    parts: { name: string; value?: string; filename?: string; contentType?: string; size?: number }[];
+  }[];
+  expect(posts).toHaveLength(1);
+  expect(posts[0].parts.filter((p) => p.name.endsWith('[type]')).map((p) => p.value)).toEqual(['add-space-image']);
+  const files = posts[0].parts.filter((p) => p.filename !== undefined);
+  expect(files).toEqual([expect.objectContaining({ filename: filed.image.name, contentType: 'image/jpeg' })]);
+  expect(files[0].size ?? 0).toBeGreaterThan(1000);
+  await expect(tiles()).toHaveCount(5);
+  await expect(tiles().filter({ hasText: 'offline' })).toHaveCount(0);
+});

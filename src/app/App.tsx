@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
 import { PhotoEditorHost } from '@/platform/photoEditor/PhotoEditorHost';
+import { FormPictureToolsHost } from '@/screens/space/FormPictureToolsHost';
 import { persistor, store } from '@/store/appStore';
 import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
@@ -41,6 +42,7 @@ export default function App() {
             {END_TO_END ? <EndToEndStageHost /> : null}
             <Toast config={toastConfig} />
             {END_TO_END ? <EndToEndPhotos /> : null}
+            <FormPictureToolsHost />
             <PhotoEditorHost />
             <AlertHost />
           </PersistGate>

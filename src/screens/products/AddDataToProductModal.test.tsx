@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ProductRecord, ProjectRecord } from '@/store/records';
 import { setupStore, type RootState } from '@/store/store';
 import { changeLog } from '@test/changeLogFixture';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
+import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { renderScreen } from '@test/screenHost';
 
 import { AddDataToProductModal } from './AddDataToProductModal';
@@ -107,5 +108,19 @@ describe('the product data sheet', () => {
     pressAlert('Yes');
     await waitFor(() => expect(log(store).deletedProductImages).toHaveLength(1));
     expect(screen.queryByText('Images (1)')).toBeNull();
+  });
+
+  it('a picture opens in the viewer without Duplicate or Audio Note; its Edit goes through the photo editor and files the edited picture', async () => {
+    const { store } = renderSheet();
+    fireEvent.press(within(screen.getByTestId('product-image')).getAllByRole('button')[0]);
+    const viewer = await screen.findByTestId('image-viewer');
+    expect(within(viewer).queryByTestId('viewer-duplicate')).toBeNull();
+    expect(within(viewer).queryByTestId('viewer-audio')).toBeNull();
+    answerEditorWith('cache://edited/rack.jpg');
+    await act(async () => fireEvent.press(screen.getByTestId('viewer-edit')));
+    await waitFor(() => expect(log(store).updatedProductImage).toHaveLength(1));
+    expect(editorRequests.map((r) => r.path)).toEqual(['products/41/a.png']);
+    expect(log(store).updatedProductImage[0]).toMatchObject({ type: 'update-product-image', id: 900, product_id: 41 });
+    expect(screen.getByTestId('image-viewer')).toBeTruthy();
   });
 });

@@ -18,6 +18,7 @@ import { customPointProblem, displayMedia, withDataPointSaved } from '@/offline/
 import { showAlert } from '@/platform/alert';
 import { imagePicker } from '@/platform/imagePicker';
 import { network } from '@/platform/network';
+import { ImagePopUpModal } from '@/screens/space/ImagePopUpModal';
 import type { ProductDataPoint, ProductMediaItem, ProductRecord, ProjectFileRecord, ProjectRecord, RecordId, SiteLocationRecord, SiteRecord, SpaceRecord, SurveyFormRecord } from '@/store/records';
 import type { ProductUpdateData } from '@/store/records/productRecords';
 import { getActivity } from '@/store/slices/getActivitySlice';
@@ -37,7 +38,6 @@ import { AddCustomToProductModal, AddNotesToProductModal, type EditedDataPoint }
 import { FormsItem } from './FormsItem';
 import { ImageButton } from './ImageButton';
 import { ProductFormPicker } from './ProductFormPicker';
-import { ProductImageViewer } from './ProductImageViewer';
 import { ProductInfo } from './ProductInfo';
 import { ProjectInformation } from './ProjectInformation';
 
@@ -401,9 +401,13 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
           openForm(form);
         }}
       />
-      <ProductImageViewer
-        visible={shown.viewer}
+      {/* Measure and Edit (the photo editor with the company's stickers) replace the picture. */}
+      <ImagePopUpModal
+        imageVisible={shown.viewer}
+        isForForm
         url={current?.url ?? ''}
+        room_id=""
+        onPress={() => show('viewer', false)}
         onClose={() => show('viewer', false)}
         onEditImage={(path) => void onEditImage(path)}
       />

@@ -14,8 +14,9 @@ import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import { userProfile } from '@/store/slices/userProfileSlice';
 import { setupStore, type AppStore } from '@/store/store';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
-import { currentRecording, fakeAudio } from '@test/fakes/audio';
+import { currentPlayer, currentRecording, fakeAudio } from '@test/fakes/audio';
 
+import { AudioItem } from './AudioItem';
 import { AudioNote, NOT_SAVED_TEXT } from './AudioNote';
 
 const serverNote = { id: 7, url: 'projects/127/audio-7.mp3', duration: 5, created_by: 'Sam', create_at: 1772445600000, status: 1 };
@@ -174,6 +175,21 @@ describe('an open note', () => {
     expect(store.getState().offlineUploadManager.deletedAudioNotes).toEqual([{ type: 'delete-space-audio', id: 7, space_id: 41, project_id: 127 }]);
     expect(notes(store)).toEqual([]);
     expect(toasts()).toEqual(['Audio note deleted']);
+  });
+
+  it('opened from its card on the space screen, plays the note in the player', async () => {
+    const store = await storeWith(projectWith([serverNote]));
+    const navigate = jest.fn();
+    const card = render(<AudioItem item={{ ...serverNote, space_id: 41, project_id: 127, space_name: 'Hall', project_name: 'Meeting pods' }} navigation={{ navigate }} project_id={127} space_id={41} roomId={41} />);
+    fireEvent.press(screen.getByLabelText('Audio note 0:05'));
+    card.unmount();
+    const [[name, params]] = navigate.mock.calls as [[string, AudioNoteParams]];
+    expect(name).toBe('AudioNote');
+    await openAudioNote(store, params);
+    fireEvent.press(await screen.findByRole('button', { name: 'Play' }));
+    await screen.findByRole('button', { name: 'Pause' });
+    expect(currentPlayer()).toMatchObject({ playing: true });
+    expect(fakeAudio.downloads).toEqual(['http://127.0.0.1:4010/storage/projects/127/audio-7.mp3']);
   });
 
   it('goes back with nothing filed', async () => {

@@ -21,6 +21,7 @@ import { moderateScale } from '@/theme/sizeScaling';
 import { equalByValue } from '@/utils/idEquality';
 import { logger } from '@/utils/logger';
 
+import { AudioNotePlayer } from './AudioNotePlayer';
 import { AudioRecording, type AudioPanelHandle, type RecordingReport } from './AudioRecording';
 
 const BACK_DELAY_MS = 500;
@@ -192,22 +193,27 @@ export function AudioNote() {
               <Image source={imageAssets.record} style={styles.recordPicture} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
-          <AudioRecording
-            isFromAudioNote
-            setLoading={setLoading}
-            audioRef={audioRef}
-            isPlaying={isPlaying}
-            setIsPlaying={setIsPlaying}
-            isRecording={isRecording}
-            setIsRecording={setIsRecording}
-            recording={recording}
-            setRecording={setRecording}
-            isActive={isActive}
-            setActive={setActive}
-            saveAudio={keepReport}
-            deleteAudio={deleteAudio}
-            savedAudio={savedAudio}
-          />
+          {openNote && savedAudio ? (
+            // A note of the space is only played (or deleted) here; a new one is recorded.
+            <AudioNotePlayer file={savedAudio} onScreen handle={audioRef} onDelete={deleteAudio} setLoading={setLoading} />
+          ) : (
+            <AudioRecording
+              isFromAudioNote
+              setLoading={setLoading}
+              audioRef={audioRef}
+              isPlaying={isPlaying}
+              setIsPlaying={setIsPlaying}
+              isRecording={isRecording}
+              setIsRecording={setIsRecording}
+              recording={recording}
+              setRecording={setRecording}
+              isActive={isActive}
+              setActive={setActive}
+              saveAudio={keepReport}
+              deleteAudio={deleteAudio}
+              savedAudio={savedAudio}
+            />
+          )}
         </View>
         <TextInput
           accessibilityLabel="Note text"

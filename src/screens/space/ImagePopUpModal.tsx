@@ -42,9 +42,10 @@ export interface ImageAudioControls {
   confirmDeleteAudio(onConfirm: () => void): void;
   /**
    * The recorder's part of Back: the viewer waits for the given function (it saves a pending
-   * recording on the image) before closing; the last one given counts.
+   * recording on the image) before closing, and stays open when it answers false (nothing saved,
+   * the recording kept); the last one given counts.
    */
-  onBack(save: (() => Promise<void>) | undefined): void;
+  onBack(save: (() => Promise<boolean>) | undefined): void;
 }
 
 export interface ImagePopUpModalProps {
@@ -103,7 +104,7 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
   const [audioActive, setAudioActive] = useState(false);
   const [busy, setBusy] = useState(false);
   const [deleteAudio, setDeleteAudio] = useState<(() => void) | undefined>(undefined);
-  const [saveOnBack, setSaveOnBack] = useState<(() => Promise<void>) | undefined>(undefined);
+  const [saveOnBack, setSaveOnBack] = useState<(() => Promise<boolean>) | undefined>(undefined);
   const [wasVisible, setWasVisible] = useState(false);
 
   // Each showing works on the image as it is then; another image than last time starts afresh.
@@ -195,8 +196,9 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
       onPress();
       return;
     }
-    if (saveOnBack) await saveOnBack();
-    else stopAudio();
+    if (saveOnBack) {
+      if (!(await saveOnBack())) return;
+    } else stopAudio();
     onPress();
   };
 

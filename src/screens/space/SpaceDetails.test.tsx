@@ -4,12 +4,14 @@ import Toast from 'react-native-toast-message';
 import { apiClient, setAuthToken } from '@/api/apiClient';
 import { addSpaceOffline } from '@/offline/edits/addSpaceOffline';
 import type { OfflineRecordLists } from '@/offline/records';
-import type { ProjectRecord, SpaceRecord } from '@/store/records';
+import type { ProjectRecord, SpaceImageRecord, SpaceRecord } from '@/store/records';
 import { type AppStore, type RootState, setupStore } from '@/store/store';
 import { useBackend } from '@test/backend';
 import { changeLog, putFilesOf } from '@test/changeLogFixture';
 import { commentRecord, imageRecord } from '@test/changeLogRecords';
 import { resetAlerts, shownAlerts } from '@test/fakes/alert';
+import { answerCameraWith, answerPhotosWith } from '@test/fakes/imagePicker';
+import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { setNetwork } from '@test/fakes/network';
 import { renderScreen } from '@test/screenHost';
 
@@ -70,7 +72,7 @@ describe('the space on screen', () => {
     // Four pictures of the space, one media entry of its product: the header says 5, the counter 4.
     expect(within(screen.getByTestId('space-images-section')).getByText('(5)')).toBeTruthy();
     expect(screen.getByLabelText('Images 4')).toBeTruthy();
-    expect(screen.getAllByTestId('space-tile-picture')).toHaveLength(4);
+    expect(screen.getAllByTestId('space-image-tile')).toHaveLength(4);
     expect(screen.getAllByTestId(/^audio-note-/).filter((n) => n.props.accessibilityRole === 'button')).toHaveLength(1);
     // Nothing is asked of the backend for the space itself.
     expect(spaceFetches()).toHaveLength(0);
@@ -88,6 +90,41 @@ describe('the space on screen', () => {
     const { navigation } = await open(storeWith(serverProject()), 1273);
     fireEvent.press(screen.getAllByLabelText(/^Audio note /)[0]);
     expect(navigation.navigate).toHaveBeenCalledWith('AudioNote', expect.objectContaining({ project_id: 127, space_id: 1273, roomId: 1273, space_name: 'Main Hall', project_name: 'Meeting pods' }));
+  });
+});
+
+describe('adding pictures from the add menu', () => {
+  const chooseFromMenu = async (label: string) => {
+    fireEvent.press(screen.getByTestId('add-menu-button'));
+    const item = screen.getByText(label);
+    await act(async () => fireEvent.press(item));
+  };
+
+  it('"Camera Image" passes the photo through the editor, files one picture record and shows the new tile', async () => {
+    answerCameraWith({ status: 'taken', path: 'file:///cache/Camera/1.jpg' });
+    answerEditorWith('cache://edited/1.jpg');
+    const store = storeWith(serverProject());
+    await open(store, 1273);
+    await chooseFromMenu('Camera Image');
+    await waitFor(() => expect(screen.getAllByTestId('space-image-tile')).toHaveLength(5), { timeout: 15000 });
+    expect(editorRequests.map((r) => r.path)).toEqual(['file:///cache/Camera/1.jpg']);
+    const filed = store.getState().offlineUploadManager.images;
+    expect(filed).toHaveLength(1);
+    expect(filed[0]).toMatchObject({ space_id: 1273, project_id: 127 });
+    expect((cachedSpace(store, 1273)?.images as SpaceImageRecord[]).some((i) => i.offline_image_id === filed[0].offline_image_id && i.isOffline === true)).toBe(true);
+    expect(screen.getByLabelText('Images 5')).toBeTruthy();
+  });
+
+  it('"Gallery Image" adds each picked photo as its own tile; a cancelled pick adds none', async () => {
+    answerPhotosWith({ status: 'picked', paths: ['blob:a', 'blob:b'] });
+    const store = storeWith(serverProject());
+    await open(store, 1273);
+    await chooseFromMenu('Gallery Image');
+    await waitFor(() => expect(screen.getAllByTestId('space-image-tile')).toHaveLength(6));
+    expect(store.getState().offlineUploadManager.images).toHaveLength(2);
+    await chooseFromMenu('Gallery Image');
+    expect(screen.getAllByTestId('space-image-tile')).toHaveLength(6);
+    expect(store.getState().offlineUploadManager.images).toHaveLength(2);
   });
 });
 

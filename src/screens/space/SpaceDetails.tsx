@@ -18,7 +18,6 @@ import { usePullToRefresh } from '@/platform/pullToRefresh';
 import { AddNewFormModal } from '@/screens/details/AddNewFormModal';
 import { EditAboutTextModal } from '@/screens/details/EditAboutTextModal';
 import { ProductItem } from '@/screens/details/ProductItem';
-import { SpaceItem } from '@/screens/details/SpaceItem';
 import { AddDataToProductModal } from '@/screens/products/AddDataToProductModal';
 import type { SurveyFormRecord } from '@/store/records';
 import { setSurveyForm } from '@/store/slices/getSurveyFormSlice';
@@ -31,8 +30,10 @@ import { moderateScale } from '@/theme/sizeScaling';
 import { AddSnagModal } from './AddSnagModal';
 import { AudioItem, type SpaceAudioNote } from './AudioItem';
 import { EditSpaceNameModal } from './EditSpaceNameModal';
-import { imageTileItem, listOf, productMediaCount, snagCardItem, spaceAudioNotes, spaceFormCardItem, spaceImages } from './spaceLists';
-import { useSpaceImageActions } from './useSpaceImageActions';
+import { renderImageAudioNote } from './ImageAudioNote';
+import { listOf, productMediaCount, snagCardItem, spaceAudioNotes, spaceFormCardItem, spaceImages } from './spaceLists';
+import { SpaceImageTile } from './SpaceImageTile';
+import { useSpaceImageCapture } from './useSpaceImageCapture';
 import { type SpaceRouteParams, useSpaceScreen } from './useSpaceScreen';
 
 /** From handing a form or snag to the form builder to showing it. */
@@ -57,9 +58,9 @@ export function SpaceDetails() {
   const params = (useRoute().params ?? {}) as SpaceRouteParams;
   const projectId = params.project_Id ?? '';
   const dispatch = useAppDispatch();
-  const { project, space, spaceSlice, loading, spaceId, spaceMadeOffline, stickers, busy, setBusy, syncOfflineData_, markFormAdded } = useSpaceScreen(params);
+  const { project, space, spaceSlice, loading, spaceId, spaceMadeOffline, busy, syncOfflineData_, markFormAdded } = useSpaceScreen(params);
   const productSheetLoading = useAppSelector((state) => state.getProduct.isLoading === true);
-  const imageActions = useSpaceImageActions({ projectId, spaceId, spaceMadeOffline, stickers, setBusy });
+  const capture = useSpaceImageCapture({ projectId, spaceId });
 
   const [formChooserShown, setFormChooserShown] = useState(false);
   const [formBuilderShown, setFormBuilderShown] = useState(false);
@@ -164,15 +165,9 @@ export function SpaceDetails() {
                   <IconTitleNumber image={imageAssets.images} title="Images" number={images.length + mediaCount} />
                   <View style={styles.tiles}>
                     {images.map((image, index) => (
-                      <SpaceItem
-                        key={String(image.id ?? image.offline_image_id ?? `image-${index}`)}
-                        isFor="image"
-                        item={imageTileItem(image, projectId, spaceId)}
-                        fullItem={image}
-                        imageObj={image}
-                        index={index}
-                        project_Id={projectId}
-                      />
+                      <View key={String(image.id ?? image.offline_image_id ?? `image-${index}`)} style={styles.tileCell}>
+                        <SpaceImageTile testID="space-image-tile" image={image} roomId={spaceId} projectId={projectId} renderAudio={renderImageAudioNote} />
+                      </View>
                     ))}
                   </View>
                 </View>
@@ -256,12 +251,12 @@ export function SpaceDetails() {
         ) : null}
         <FormDetailsModal formDetailsVisible={hiddenSheets.formDetails} formDetailsValue="" data="" onPress={() => setHiddenSheets((held) => ({ ...held, formDetails: false }))} />
 
-        {busy ? <Loader /> : null}
+        {busy || capture.busy ? <Loader /> : null}
         <AddNewButtonHome
           addSnag={project?.add_snagging === 1 ? () => setSnagSheetShown(true) : undefined}
           AddAudio={() => navigation.navigate(routeNames.AUDIO_NOTE, audioRoute())}
-          AddImageFromGallery={imageActions.ImageClick2}
-          AddImageFromCamera={imageActions.CameraClick}
+          AddImageFromGallery={() => void capture.pickFromGallery()}
+          AddImageFromCamera={() => void capture.takePhoto()}
           FormAdd={() => setFormChooserShown(true)}
         />
       </View>
@@ -317,5 +312,7 @@ const styles = StyleSheet.create({
   noteEdit: { position: 'absolute', top: moderateScale(8), right: moderateScale(8), padding: moderateScale(4) },
   section: { marginTop: moderateScale(16) },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: moderateScale(8) },
+  // Two pictures to a row.
+  tileCell: { width: '48%' },
   endBand: { height: moderateScale(100) },
 });

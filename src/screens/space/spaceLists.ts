@@ -1,6 +1,4 @@
-import { appGlobals } from '@/app/appGlobals';
 import type { ProductCardItem } from '@/screens/details/cardItems';
-import type { SpaceTileItem } from '@/screens/details/SpaceItem';
 import { readJsonList, type AudioNoteRecord, type ProjectRecord, type RecordId, type SpaceImageRecord, type SpaceRecord, type SurveyFormRecord } from '@/store/records';
 import { equalByValue } from '@/utils/idEquality';
 
@@ -30,21 +28,6 @@ export function productMediaCount(project: ProjectRecord | null | undefined, spa
 }
 
 export const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
-
-/** The tile of one picture: a server picture under the storage root, a picture on the device by its path. */
-export function imageTileItem(image: SpaceImageRecord, projectId: RecordId, spaceId: RecordId): SpaceTileItem & Record<string, unknown> {
-  return {
-    backGroundImage: image.isOffline === true ? (image.imgPath ?? '') : appGlobals.imageBaseUrl + (image.url ?? ''),
-    imageCount: 0,
-    installationCount: 0,
-    projectCount: 0,
-    imageId: image.id,
-    title: image.site_name,
-    projectId,
-    roomId: spaceId,
-    site_address: image.site_address,
-  };
-}
 
 export function spaceFormCardItem(form: SurveyFormRecord, spaceId: RecordId): ProductCardItem {
   return {

@@ -50,7 +50,6 @@ export function useSpaceScreen(params: SpaceRouteParams) {
   const project = useAppSelector((state) => projectOf(state, projectId));
   const spaceSlice = useAppSelector((state) => state.spaceDetails);
   const space = spaceSlice.data as SpaceRecord | null | undefined;
-  const stickerRecords = useAppSelector((state) => state.stickersItem.data);
   const productUpdate = useAppSelector((state) => state.productUpdate.data);
   const [busy, setBusy] = useState(false);
   const formAdded = useRef(false);
@@ -62,8 +61,6 @@ export function useSpaceScreen(params: SpaceRouteParams) {
       mounted.current = false;
     };
   }, []);
-
-  const stickers = (Array.isArray(stickerRecords) ? stickerRecords : []).map((sticker) => appGlobals.imageBaseUrl + sticker.img_url);
 
   useEffect(() => {
     // Offline this fails without a word; the stored list stays in use.
@@ -122,9 +119,7 @@ export function useSpaceScreen(params: SpaceRouteParams) {
     /** The space's id now: after the sync of a space made on the device, the backend's. */
     spaceId: space?.id ?? routeId,
     spaceMadeOffline: space ? space.isOffline === true : params.isOffline === true,
-    stickers,
     busy,
-    setBusy,
     syncOfflineData_,
     markFormAdded,
   };
