@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // The space screen of a rich demo project, opened from the project screen: a snag, a note and a
 // new name filed offline, then the space synced from its header once online. The backend gets
 // that space's records and nothing of another space, and the screen shows the backend's copy.
 
-const DEMO = { email: 'demo+engineer@tarnwick.test', password: 'Survey#2026 ok' };
 const PROJECT = 127;
 const SPACE = 1273;
 const OTHER_SPACE = 1274;
@@ -28,14 +27,6 @@ test.beforeEach(async () => {
   await resetBackend();
 });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('auth-navigation')).toBeVisible({ timeout: 10_000 });
-  await page.getByPlaceholder('Email Address').fill(DEMO.email);
-  await page.getByPlaceholder('Password').fill(DEMO.password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('screen-HomeScreen')).toBeVisible();
-}
 
 /** A picture of the page once its modals have finished sliding or fading in. */
 async function shot(page: Page, name: string) {

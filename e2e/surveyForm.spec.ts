@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, writeDeviceStorage } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
 
 // A space's long survey filled offline from its form card: an answer that reveals another
 // question, a signature drawn on the pad, saved; after a reload the answers are back; marked as
@@ -32,10 +32,7 @@ test.beforeEach(async () => {
 });
 
 test('a space survey filled and signed offline survives a reload, is completed, and its answers reach the backend', async ({ page, context }) => {
-  await page.goto('/');
-  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: TOKEN, image_url: `${E2E_URL}/storage/` }));
-  await page.reload();
-  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
+  await startSignedIn(page);
 
   // The project is cached as its screen caches it when opened.
   await page.evaluate(
@@ -133,10 +130,7 @@ test('a space survey filled and signed offline survives a reload, is completed, 
 });
 
 test('the draggable ranking list reorders by a long press and a drag in the browser', async ({ page }) => {
-  await page.goto('/');
-  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: TOKEN, image_url: `${E2E_URL}/storage/` }));
-  await page.reload();
-  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
+  await startSignedIn(page);
   await page.evaluate(() => {
     const h = (globalThis as unknown as { __tarnwick: { showRankingList(items: { value: string; text: string }[]): string[][] } }).__tarnwick;
     Object.assign(globalThis, {

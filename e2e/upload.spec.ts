@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, writeDeviceStorage } from './helpers';
+import { backendRequests, resetBackend, startSignedIn } from './helpers';
 
 // A space made offline with a picture and an audio note, filed in the browser with files kept by
 // the web files adapter, then uploaded with its project: the backend and the page's project cache
@@ -37,10 +37,7 @@ test.beforeEach(async () => {
 });
 
 test('a space filed offline with a picture and an audio note uploads, and comes back from the backend into the cache', async ({ page }) => {
-  await page.goto('/');
-  await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: TOKEN, image_url: `${E2E_URL}/storage/` }));
-  await page.reload();
-  await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 10000 });
+  await startSignedIn(page);
 
   const filed = await page.evaluate(
     async ({ project, spaceId }) => {
