@@ -127,6 +127,8 @@ test("a product's data point, note and picture edited offline upload with the pr
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('Add Image', { exact: true }).click();
   await (await chooser).setFiles({ name: 'rack.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('rack photo', { width: 240 }) });
+  // The picked photo opens in the photo editor with the company's stickers.
+  await page.getByTestId('photo-editor-done').click();
   await expect(page.getByText('Images (2)')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/product-sheet-offline.png` });
 

@@ -4,6 +4,7 @@ import type { ProductRecord, ProjectRecord } from '@/store/records';
 import { setupStore, type RootState } from '@/store/store';
 import { changeLog } from '@test/changeLogFixture';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
+import { answerGalleryWith } from '@test/fakes/imagePicker';
 import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { renderScreen } from '@test/screenHost';
 
@@ -122,5 +123,16 @@ describe('the product data sheet', () => {
     expect(editorRequests.map((r) => r.path)).toEqual(['products/41/a.png']);
     expect(log(store).updatedProductImage[0]).toMatchObject({ type: 'update-product-image', id: 900, product_id: 41 });
     expect(screen.getByTestId('image-viewer')).toBeTruthy();
+  });
+
+  it('"Add Image" picks a photo, opens it in the photo editor and files the edited picture', async () => {
+    const { store } = renderSheet();
+    answerGalleryWith({ status: 'picked', path: 'cache://picker/rack.jpg' });
+    answerEditorWith('cache://edited/rack.jpg');
+    fireEvent.press(screen.getByText('Add Image'));
+    await waitFor(() => expect(log(store).productImages).toHaveLength(1), { timeout: 10_000 });
+    expect(editorRequests.map((r) => r.path)).toEqual(['cache://picker/rack.jpg']);
+    expect(log(store).productImages[0]).toMatchObject({ product_id: 41, project_id: 7 });
+    expect(await screen.findByText('Images (2)')).toBeTruthy();
   });
 });

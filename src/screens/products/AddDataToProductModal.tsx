@@ -16,8 +16,8 @@ import {
 } from '@/offline/edits/productEdits';
 import { customPointProblem, displayMedia, withDataPointSaved } from '@/offline/patches/productPatches';
 import { showAlert } from '@/platform/alert';
-import { imagePicker } from '@/platform/imagePicker';
 import { network } from '@/platform/network';
+import { ImageEditorModal } from '@/screens/space/ImageEditorModal';
 import { ImagePopUpModal } from '@/screens/space/ImagePopUpModal';
 import type { ProductDataPoint, ProductMediaItem, ProductRecord, ProjectFileRecord, ProjectRecord, RecordId, SiteLocationRecord, SiteRecord, SpaceRecord, SurveyFormRecord } from '@/store/records';
 import type { ProductUpdateData } from '@/store/records/productRecords';
@@ -147,15 +147,21 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
     else refuse();
   };
 
-  const addImage = async () => {
+  // "Add Image" shows the image editor, which picks one photo from the gallery and opens the
+  // photo editor with the company's stickers; the edited picture comes back here.
+  const [imageEditorShown, setImageEditorShown] = useState(false);
+  const addImage = () => {
     if (!target) {
       refuse();
       return;
     }
+    setImageEditorShown(true);
+  };
+
+  const addEditedImage = async (path: string | undefined) => {
+    if (!target || path === undefined) return;
     try {
-      const pick = await imagePicker.pickFromGallery({ title: 'Select Image', quality: 1, allowsEditing: false });
-      if (pick.status !== 'picked') return;
-      const kept = await compressImage(pick.path);
+      const kept = await compressImage(path);
       if (!kept) {
         showAlert('Image', 'The picture could not be saved on this device. Please try again.');
         return;
@@ -307,7 +313,7 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
                   </View>
                 ) : null}
                 <View style={styles.actions}>
-                  <ImageButton icon={imageAssets.images} text="Add Image" onPress={() => void addImage()} />
+                  <ImageButton icon={imageAssets.images} text="Add Image" onPress={addImage} />
                   <ImageButton icon={imageAssets.file} text="Add Form" onPress={() => show('picker', true)} />
                   <ImageButton icon={imageAssets.note} text="Add Note" onPress={() => show('note', true)} />
                 </View>
@@ -401,6 +407,7 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
           openForm(form);
         }}
       />
+      <ImageEditorModal imageEditorVisibleShow={imageEditorShown} onPress={() => setImageEditorShown(false)} selectEditedImage={(paths) => void addEditedImage(paths[0])} />
       {/* Measure and Edit (the photo editor with the company's stickers) replace the picture. */}
       <ImagePopUpModal
         imageVisible={shown.viewer}
