@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
@@ -8,6 +8,7 @@ import { formPictureTool } from '@/forms/formPictureEdits';
 import { setupStore } from '@/store/store';
 
 import { FormPictureToolsHost } from './FormPictureToolsHost';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 // The form's picture tools as the app plugs them: the photo editor with the company's stickers,
 // and the measuring overlay shown by the host until it is captured or left (its capture, which
@@ -55,7 +56,7 @@ describe('the form picture tools of the app', () => {
     await expect(first).resolves.toBeUndefined();
     fireEvent.press(await screen.findByTestId('measure-back'));
     await expect(second).resolves.toBeUndefined();
-    await waitFor(() => expect(screen.queryByTestId('measure-area')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('measure-area'));
   });
 
   it('unplugs the tools when the host goes', () => {

@@ -9,6 +9,7 @@ import { setupStore } from '@/store/store';
 
 import { renderImageAudioNote } from './ImageAudioNote';
 import { SpaceImageTile } from './SpaceImageTile';
+import { waitUntilGone } from '@test/waitUntilGone';
 
 // The viewer's audio slot as the space screen fills it: a new recording is saved on the picture
 // by Back, a stored note is deleted after its confirmation.
@@ -50,10 +51,10 @@ describe('the audio note of a picture in its viewer', () => {
     fireEvent.press(await button('Stop recording'));
     await button('Play');
     await act(async () => fireEvent.press(screen.getByTestId('viewer-back')));
-    await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('image-viewer'));
     const [record] = store.getState().offlineUploadManager.imageAudios;
     expect(record).toMatchObject({ type: 'edit-offline-space-image-audio', image_id: 901, space_id: SPACE, project_id: PROJECT, offline_image_id: null });
-    expect(record.audio_duration).toBeGreaterThanOrEqual(4);
+    expect(record.audio_duration).toBe(5);
     expect(cachedImage(store)).toMatchObject({ m4a: record.audio.uri, audioOffline: true });
   });
 
@@ -62,7 +63,7 @@ describe('the audio note of a picture in its viewer', () => {
     fireEvent.press(await screen.findByTestId('viewer-audio'));
     await button('Stop recording');
     fireEvent.press(screen.getByTestId('viewer-measure'));
-    await waitFor(() => expect(screen.queryByTestId('audio-recording')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('audio-recording'));
     fireEvent.press(await screen.findByTestId('measure-back'));
     await act(async () => fireEvent.press(await screen.findByTestId('viewer-back')));
     await waitFor(() => expect(store.getState().offlineUploadManager.imageAudios).toHaveLength(1));
@@ -71,7 +72,7 @@ describe('the audio note of a picture in its viewer', () => {
   it('Back with nothing recorded files nothing and closes', async () => {
     const store = openViewer(plain);
     await act(async () => fireEvent.press(await screen.findByTestId('viewer-back')));
-    await waitFor(() => expect(screen.queryByTestId('image-viewer')).toBeNull());
+    await waitUntilGone(() => screen.queryByTestId('image-viewer'));
     expect(store.getState().offlineUploadManager.imageAudios).toEqual([]);
   });
 
