@@ -30,3 +30,29 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   text: { marginLeft: moderateScale(12), fontFamily: Roboto.light, fontSize: moderateScale(16), color: '#0E0E18' },
 });
+
+/** What a menu row needs of an action: a move draws a smaller picture, turned for the "up" moves. */
+interface MenuAction {
+  kind: string;
+  text: string;
+  image: ImageSourcePropType;
+  isTurned?: boolean;
+}
+
+/** The rows of a card's action menu, in the order given; a press runs that action. */
+export function ActionItems<A extends MenuAction>({ actions, run }: { actions: readonly A[]; run: (action: A) => void }) {
+  return (
+    <>
+      {actions.map((action) => (
+        <ActionItem
+          key={action.text}
+          image={action.image}
+          text={action.text}
+          isSmall={action.kind === 'move'}
+          isTurned={action.kind === 'move' && action.isTurned === true}
+          onPress={() => run(action)}
+        />
+      ))}
+    </>
+  );
+}

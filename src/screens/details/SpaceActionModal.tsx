@@ -9,7 +9,7 @@ import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
-import { ActionItem } from './ActionItem';
+import { ActionItems } from './ActionItem';
 import type { SpaceCardItem } from './cardItems';
 import { COMPLETION_OVERLAY_MS, CompletionOverlay } from './CompletionOverlay';
 import { DuplicateSpaceDialog } from './DuplicateSpaceDialog';
@@ -86,16 +86,7 @@ export function SpaceActionModal({ modalVisible, setModalVisible, borderColor, i
             </View>
             <View style={styles.actions}>
               <Image source={imageAssets.actionPopupBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
-              {spaceActions(index, endIndex).map((action) => (
-                <ActionItem
-                  key={action.text}
-                  image={action.image}
-                  text={action.text}
-                  isSmall={action.kind === 'move'}
-                  isTurned={action.kind === 'move' && action.isTurned}
-                  onPress={() => run(action)}
-                />
-              ))}
+              <ActionItems actions={spaceActions(index, endIndex)} run={run} />
             </View>
           </ScrollView>
         </View>

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
-import { ActionItem } from './ActionItem';
+import { ActionItems } from './ActionItem';
 import type { SpaceCardItem } from './cardItems';
 import { DuplicateSpaceDialog } from './DuplicateSpaceDialog';
 import { confirmSpaceDelete, deleteSpaceCard, duplicateSpaceCard, moveSpaceCard, type SpaceAction, spaceActions } from './spaceActions';
@@ -52,16 +52,7 @@ export function SpaceActions({ item, fullItem, project_Id, index, endIndex, setM
   return (
     <View style={styles.panel} testID="space-actions">
       <Image source={imageAssets.actionPopupBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      {spaceActions(index, endIndex).map((action) => (
-        <ActionItem
-          key={action.text}
-          image={action.image}
-          text={action.text}
-          isSmall={action.kind === 'move'}
-          isTurned={action.kind === 'move' && action.isTurned}
-          onPress={() => run(action)}
-        />
-      ))}
+      <ActionItems actions={spaceActions(index, endIndex)} run={run} />
       <DuplicateSpaceDialog
         visible={duplicateShown}
         name={duplicateName}

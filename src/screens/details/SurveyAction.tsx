@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
-import { ActionItem } from './ActionItem';
+import { ActionItems } from './ActionItem';
 import { CompletionOverlay } from './CompletionOverlay';
 import { type CardMenuProps, useCardMenu } from './useCardMenu';
 
@@ -20,16 +20,7 @@ export function SurveyAction({ borderColor, onComplete, ...menu }: SurveyActionP
     <View style={styles.panel} testID="card-menu">
       <Image source={imageAssets.actionPopupBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <View style={[styles.actions, { borderLeftColor: `${borderColor}88` }]}>
-        {actions.map((action) => (
-          <ActionItem
-            key={action.text}
-            image={action.image}
-            text={action.text}
-            isSmall={action.kind === 'move'}
-            isTurned={action.kind === 'move' && action.isTurned}
-            onPress={() => run(action)}
-          />
-        ))}
+        <ActionItems actions={actions} run={run} />
       </View>
       <CompletionOverlay visible={overlayShown} title={menu.item.title} />
     </View>

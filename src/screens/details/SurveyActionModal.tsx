@@ -8,7 +8,7 @@ import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
-import { ActionItem } from './ActionItem';
+import { ActionItems } from './ActionItem';
 import { CompletionOverlay } from './CompletionOverlay';
 import { type CardMenuProps, useCardMenu } from './useCardMenu';
 
@@ -48,16 +48,7 @@ export function SurveyActionModal({ modalVisible, setModalVisible, borderColor, 
           </View>
           <View style={styles.divider} />
           <View style={[styles.actions, { borderLeftColor: `${borderColor}88` }]}>
-            {actions.map((action) => (
-              <ActionItem
-                key={action.text}
-                image={action.image}
-                text={action.text}
-                isSmall={action.kind === 'move'}
-                isTurned={action.kind === 'move' && action.isTurned}
-                onPress={() => run(action)}
-              />
-            ))}
+            <ActionItems actions={actions} run={run} />
           </View>
           <CompletionOverlay visible={overlayShown} title={menu.item.title} />
         </View>
