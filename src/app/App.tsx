@@ -9,17 +9,13 @@ import { AlertHost } from '@/platform/alert/AlertHost';
 import { PhotoEditorHost } from '@/platform/photoEditor/PhotoEditorHost';
 import { FormPictureToolsHost } from '@/screens/space/FormPictureToolsHost';
 import { persistor, store } from '@/store/appStore';
+// Only the end-to-end tests' build carries the harness; metro.config.js swaps it out of every other.
+import { TestHarnessHost } from '@/testHarness/TestHarnessHost';
 import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
-import { EndToEndFormHost } from './EndToEndFormHost';
-import { EndToEndProductHost } from './EndToEndProductHost';
-import { EndToEndPhotos } from './EndToEndPhotos';
-import { EndToEndStageHost } from './EndToEndStageHost';
 import { Navigator } from './Navigator';
 import { toastConfig } from './toastLayout';
-
-const END_TO_END = process.env.EXPO_PUBLIC_E2E === '1';
 
 // Warnings and errors go to the console only, never over the screen.
 LogBox.ignoreAllLogs();
@@ -36,12 +32,8 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <StatusBar barStyle="dark-content" backgroundColor={appColors.greenShad3} />
             <Navigator />
-            {/* The end-to-end tests' form cards; only their build has them. */}
-            {END_TO_END ? <EndToEndFormHost /> : null}
-            {END_TO_END ? <EndToEndProductHost /> : null}
-            {END_TO_END ? <EndToEndStageHost /> : null}
+            <TestHarnessHost />
             <Toast config={toastConfig} />
-            {END_TO_END ? <EndToEndPhotos /> : null}
             <FormPictureToolsHost />
             <PhotoEditorHost />
             <AlertHost />

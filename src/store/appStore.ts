@@ -1,10 +1,5 @@
-import { installEndToEndHarness } from '@/app/endToEndHarness';
-
 import { setupStore, startPersistence } from './store';
 
 // The app's one store, made when the app loads; restoring the saved copy starts at once.
 export const store = setupStore();
 export const persistor = startPersistence(store);
-
-// Only the build made for the end-to-end tests lets them reach the store from the page.
-if (process.env.EXPO_PUBLIC_E2E === '1') installEndToEndHarness(store);

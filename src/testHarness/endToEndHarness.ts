@@ -19,7 +19,7 @@ import { showEndToEndPhotos, type PhotosTarget } from './EndToEndPhotos';
 import { plugCanvasPictureTools } from './endToEndPictureTools';
 import { showProductHarness } from './EndToEndProductHost';
 import { showFormHarness } from './formHarnessEvents';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '@/app/navigationRef';
 import { showStageHarness, type StageHarnessView } from './stageHarnessEvents';
 
 // Test harness, not a feature: the end-to-end tests drive the offline work of a page through
