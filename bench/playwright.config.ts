@@ -10,5 +10,7 @@ export default defineConfig({
   testMatch: '**/*.bench.ts',
   outputDir: '../test-results/bench',
   timeout: 300_000,
-  webServer: base.webServer && !Array.isArray(base.webServer) ? { ...base.webServer, cwd: '..' } : base.webServer,
+  // Figures are taken one at a time, against one backend, so no bench competes with another for the CPU.
+  workers: 1,
+  webServer: (Array.isArray(base.webServer) ? base.webServer.slice(0, 1) : base.webServer ? [base.webServer] : []).map((server) => ({ ...server, cwd: '..' })),
 });

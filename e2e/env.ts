@@ -1,8 +1,43 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { cpus } from 'node:os';
 
-/** The port of the stand-in backend that serves the end-to-end build. */
-export const E2E_PORT = Number(process.env.E2E_PORT ?? '4020');
+/**
+ * Each Playwright worker drives its own stand-in backend, all serving the one test build (which
+ * addresses the API and storage of the origin it is served from). E2E_WORKERS sets how many.
+ */
+export const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? String(Math.max(1, Math.min(4, Math.floor(cpus().length / 3)))));
+
+/**
+ * The first backend's port; worker n uses the one n above it. E2E_PORT pins it; otherwise the run
+ * asks the system for a row of ports that nothing listens on, once, in the runner (the workers
+ * inherit it), so two runs on one machine never reach for the same ones.
+ */
+function portBase(): number {
+  if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
+  process.env.E2E_PORT_BASE ??= freePortRow(E2E_WORKERS);
+  return Number(process.env.E2E_PORT_BASE);
+}
+
+function freePortRow(count: number): string {
+  const probe = `
+    const net = require('net');
+    const free = (port) => new Promise((ok) => { const s = net.createServer(); s.once('error', () => ok(false)); s.listen(port, '127.0.0.1', () => s.close(() => ok(true))); });
+    (async () => {
+      for (let tries = 0; tries < 200; tries += 1) {
+        const base = 20000 + Math.floor(Math.random() * 20000);
+        const all = await Promise.all(Array.from({ length: ${count} }, (_, i) => free(base + i)));
+        if (all.every(Boolean)) { process.stdout.write(String(base)); return; }
+      }
+      process.exit(1);
+    })();`;
+  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
+}
+
+export const E2E_PORT_BASE = portBase();
+
+/** This worker's backend (the runner itself, outside any worker, reads the first). */
+export const E2E_PORT = E2E_PORT_BASE + Number(process.env.TEST_PARALLEL_INDEX ?? '0');
 export const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
 
 /** Debian's chromium from PATH, or the one CHROMIUM_PATH names. Never a downloaded browser. */

@@ -6,16 +6,24 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const websiteUrl = setting(process.env.EXPO_PUBLIC_WEBSITE_URL, 'http://127.0.0.1:4010/site');
+// A root given as a path ("/api/") is on the host that served the web app: the end-to-end build
+// is made once and served by several stand-in backends, each on its own port.
+function root(value: string | undefined, fallback: string): string {
+  const chosen = setting(value, fallback);
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return chosen.startsWith('/') && typeof origin === 'string' ? `${origin}${chosen}` : chosen;
+}
+
+const websiteUrl = root(process.env.EXPO_PUBLIC_WEBSITE_URL, 'http://127.0.0.1:4010/site');
 
 export const config = {
-  apiUrl: setting(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4010/api/'),
-  storageUrl: setting(process.env.EXPO_PUBLIC_STORAGE_URL, 'http://127.0.0.1:4010/storage/'),
+  apiUrl: root(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4010/api/'),
+  storageUrl: root(process.env.EXPO_PUBLIC_STORAGE_URL, 'http://127.0.0.1:4010/storage/'),
   websiteUrl,
   supportEmail: setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tarnwick.test'),
   // The help page's link; unset, it is the knowledge base under the web site.
   knowledgeBaseUrl: setting(process.env.EXPO_PUBLIC_KNOWLEDGE_BASE_URL, `${websiteUrl.replace(/\/+$/, '')}/knowledge-base/`),
-  portalUrl: setting(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://127.0.0.1:4010/portal'),
+  portalUrl: root(process.env.EXPO_PUBLIC_PORTAL_URL, 'http://127.0.0.1:4010/portal'),
   // The public web host (no scheme, no path) on which the backend serves shared forms:
   // a form's share page is https://<host>/s/<link>.
   formShareHost: setting(process.env.EXPO_PUBLIC_FORM_SHARE_HOST, '127.0.0.1:4010'),
