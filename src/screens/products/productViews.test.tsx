@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { ProductRecord } from '@/store/records';
 import { useBackend } from '@test/backend';
+import { putFile } from '@test/fakes/files';
+import { answerGalleryWith, base64Reads } from '@test/fakes/imagePicker';
+import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { renderScreen } from '@test/screenHost';
 import { setAuthToken } from '@/api/apiClient';
 
@@ -63,6 +66,21 @@ describe('the older product view', () => {
     await waitFor(() => expect(onPress).toHaveBeenCalled());
     const put = backend.requests().find((r) => r.method === 'PUT');
     expect(put).toMatchObject({ path: '/api/mobile/products/1', body: { data_points: [{ id: 'mac', label: 'MAC Address', value: '00:1B:44:11:3A:B7', checked: true }], notes: '' } });
+  });
+
+  it('"Add Image" goes through the photo editor with the stickers, and Save sends the edited picture', async () => {
+    answerGalleryWith({ status: 'picked', path: 'cache://picker/rack.jpg' });
+    answerEditorWith('cache://edited/rack.jpg');
+    putFile('cache://edited/rack.jpg', 'edited');
+    const product: ProductRecord = { id: 1, name: 'Rack', model_number: 'R1', data_points: [], media: [] };
+    renderScreen(<ProductDetails productVisibleShow onPress={jest.fn()} productData={product} />, { name: 'Details' });
+    fireEvent.press(screen.getByText('Add Image'));
+    await waitFor(() => expect(base64Reads).toEqual(['cache://edited/rack.jpg']));
+    expect(editorRequests).toEqual([{ path: 'cache://picker/rack.jpg', stickers: expect.any(Array) }]);
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    await waitFor(() => expect(backend.requests().some((r) => r.method === 'PUT')).toBe(true));
+    const put = backend.requests().find((r) => r.method === 'PUT');
+    expect((put?.body as { media: unknown[] }).media).toEqual([expect.objectContaining({ type: 'image', url: `data:image/jpeg;base64,${Buffer.from('edited').toString('base64')}` })]);
   });
 });
 
