@@ -150,8 +150,8 @@ function DropdownInput({ choices, value, onChoose }: { choices: ChoiceEntry[]; v
 
 /**
  * A picture box that opens the element's own "Select Image" sheet. The camera files one photo as
- * the element's one file; the gallery files the first photo picked, or for a "file" element that
- * holds another client's pictures, all of them beside those.
+ * the element's one file; the gallery files one photo, or for a "file" element that holds another
+ * client's pictures, up to four beside those.
  */
 function PictureBox({ uri, label, name, formFiles, galleryAddsFiles }: { uri: string | undefined; label: string; name: string; formFiles: FormFiles; galleryAddsFiles: boolean }) {
   const [sheet, setSheet] = useState(false);
@@ -161,10 +161,13 @@ function PictureBox({ uri, label, name, formFiles, galleryAddsFiles }: { uri: st
   };
   const camera = () => void selectFormCamera((path) => void formFiles.fileDataManage({ uri: path }, name).then(filed));
   const gallery = () =>
-    void selectFromGallery((paths) => {
-      const picked = galleryAddsFiles ? paths.map((path) => ({ uri: path })) : [{ uri: paths[0] }];
-      void formFiles.fileDataManage(picked, name, galleryAddsFiles).then(filed);
-    });
+    void selectFromGallery(
+      (paths) => {
+        const picked = galleryAddsFiles ? paths.map((path) => ({ uri: path })) : [{ uri: paths[0] }];
+        void formFiles.fileDataManage(picked, name, galleryAddsFiles).then(filed);
+      },
+      galleryAddsFiles ? undefined : 1,
+    );
   return (
     <>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${label}: select image`} style={styles.pictureBox} onPress={() => setSheet(true)}>
