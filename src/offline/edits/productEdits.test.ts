@@ -100,6 +100,13 @@ describe('the product records and their patches', () => {
       record: { type: 'update-product-image', id: 900, project_id: 7, product_id: 41, image: { name: '1772000100.png', type: 'image/jpeg', uri: 'file:///kept/edit.jpg' } },
       field: 'media' as const,
     },
+    {
+      kind: 'form',
+      run: () => addProductFormOffline(fromHall(router), [], { id: 12, name: 'Commissioning' }, 1_772_000_000),
+      list: 'productForms',
+      record: { type: 'add-product-form', survey_id: 12, product_id: 41, project_id: 7, created_at: 1_772_000_000, offline_form_id: expect.stringMatching(/^[0-9a-z]{13}$/) },
+      field: 'forms' as const,
+    },
   ])('$kind: one record with its fields in the order sent, and the same change in the project, its space and the space on screen', async ({ run, list, record, field }) => {
     const store = cachedStore(true);
     const outcome = await store.dispatch(run());
