@@ -212,6 +212,9 @@ describe('saving a data point', () => {
     { item: { id: 1, url: 'products/1.png' }, shownAt: `${BASE}products/1.png` },
     { item: { id: 2, url: 'https://cdn.test/2.png' }, shownAt: 'https://cdn.test/2.png' },
     { item: { id: 3, url: 'file:///k/3.jpg', isOffline: true }, shownAt: 'file:///k/3.jpg' },
+    { item: { id: 4, url: 'file:///k/4.jpg' }, shownAt: 'file:///k/4.jpg' },
+    { item: { id: 5, url: 'data:image/jpeg;base64,AAAA' }, shownAt: 'data:image/jpeg;base64,AAAA' },
+    { item: { id: 6, url: 'products/http-cam.png' }, shownAt: `${BASE}products/http-cam.png` },
   ])('an image at $item.url is shown at $shownAt', ({ item, shownAt }) => {
     expect(displayMedia([item], BASE)[0].url).toBe(shownAt);
   });

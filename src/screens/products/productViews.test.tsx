@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 
 import type { ProductRecord } from '@/store/records';
 import { useBackend } from '@test/backend';
@@ -7,10 +8,11 @@ import { answerGalleryWith, base64Reads } from '@test/fakes/imagePicker';
 import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { renderScreen } from '@test/screenHost';
 import { setAuthToken } from '@/api/apiClient';
+import { appGlobals } from '@/app/appGlobals';
 
 import { activityByLine, activityIcon } from './ActivityItem';
 import { AddData, summaryRows } from './AddData';
-import { formShareAddress, shareLinkPart } from './AddNewProductModal';
+import { AddNewProductModal, formShareAddress, shareLinkPart } from './AddNewProductModal';
 import { DataPointOption } from './DataPointOption';
 import { AddCustomToProductModal } from './entryModals';
 import { ProductDetails, productUpdateBody } from './ProductDetails';
@@ -105,10 +107,23 @@ describe('the product share sheet', () => {
     jest.useRealTimers();
   });
 
+  it('shows server images under the storage root and whole or local addresses as they are', async () => {
+    appGlobals.imageBaseUrl = 'https://media.test/storage/';
+    const media = [
+      { id: 1, name: 'a', url: 'products/1/a.png' },
+      { id: 2, name: 'b', url: 'https://media.test/storage/products/1/b.png' },
+      { id: 3, name: 'c', url: 'file:///data/kept/c.jpg' },
+    ];
+    renderScreen(<AddNewProductModal productVisibleShow onPress={jest.fn()} productData={{ id: 1, name: 'AP', media }} />, { name: 'Details' });
+    const shownAt = () => screen.UNSAFE_getAllByType(ImageBackground).flatMap((tile) => (tile.props.source ? [(tile.props.source as { uri: string }).uri] : []));
+    await waitFor(() => expect(shownAt()).toEqual(['https://media.test/storage/products/1/a.png', 'https://media.test/storage/products/1/b.png', 'file:///data/kept/c.jpg']));
+  });
+
   it.each([
     { link: 'f3k9', address: 'https://forms.test/s/f3k9', part: 'f3k9' },
     { link: null, address: 'https://forms.test/s/null', part: 'null' },
-    { link: 'ab/cd', address: 'https://forms.test/s/ab/cd', part: 'ab' },
+    { link: 'ab/cd', address: 'https://forms.test/s/ab%2Fcd', part: 'ab%2Fcd' },
+    { link: 'a b?c#d', address: 'https://forms.test/s/a%20b%3Fc%23d', part: 'a%20b%3Fc%23d' },
   ])('a form linked $link shares $address', ({ link, address, part }) => {
     expect(formShareAddress({ external_link: link }, 'forms.test')).toBe(address);
     expect(shareLinkPart(address)).toBe(part);
