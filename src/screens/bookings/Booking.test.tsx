@@ -11,7 +11,7 @@ import { renderInStack } from '@test/navigation';
 import { toastTexts, watchToasts } from '@test/sheetHost';
 
 import type { SeedBooking } from '../../../dev-backend/src/seedReference';
-import { Booking, DAY_NOT_LOADED } from './Booking';
+import { Booking, DAY_NOT_LOADED, DAY_NOT_LOADED_ONLINE } from './Booking';
 import { NO_PROJECT } from './RenderItem';
 import { waitUntilGone } from '@test/waitUntilGone';
 
@@ -106,6 +106,15 @@ describe('Booking', () => {
     await chooseDay(tomorrow);
     await shown([]);
     expect(screen.getByText(DAY_NOT_LOADED)).toBeTruthy();
+  });
+
+  it('online, a day the server did not give says so, not that the device is offline', async () => {
+    render();
+    await shown([501, 502, 503, 504]);
+    backend.current().failNext('GET', '/api/events', 503);
+    await chooseDay(tomorrow);
+    expect(await screen.findByText(DAY_NOT_LOADED_ONLINE)).toBeTruthy();
+    expect(screen.queryByText(DAY_NOT_LOADED)).toBeNull();
   });
 
   it('opens a booking\'s project, and tells a booking without one that it has none, asking nothing', async () => {
