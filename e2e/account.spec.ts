@@ -160,7 +160,7 @@ test('the drawer opens the privacy policy and the terms in the app, and the help
   await expect(help.getByText('support@tarnwick.test')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/help.png` });
   const opened = context.waitForEvent('page');
-  await help.getByRole('link', { name: `127.0.0.1:${new URL(E2E_URL).port}/site/knowledge-base` }).click();
+  await help.getByRole('link', { name: `${E2E_URL}/site/knowledge-base/` }).click();
   const tab = await opened;
   await expect(tab).toHaveURL(`${E2E_URL}/site/knowledge-base/`);
   await expect(tab.getByRole('heading', { name: 'Knowledge Base' })).toBeVisible();

@@ -150,10 +150,10 @@ function DropdownInput({ choices, value, onChoose }: { choices: ChoiceEntry[]; v
 
 /**
  * A picture box that opens the element's own "Select Image" sheet. The camera files one photo as
- * the element's one file; the gallery files the first photo picked, or for a "file" element that
- * holds another client's pictures, all of them beside those.
+ * the element's one file; the gallery files one photo, or for a "file" element that holds another
+ * client's pictures, up to four beside those.
  */
-function PictureBox({ uri, label, name, formFiles, galleryAddsFiles }: { uri: string | undefined; label: string; name: string; formFiles: FormFiles; galleryAddsFiles: boolean }) {
+function PictureBox({ picture, label, name, formFiles, galleryAddsFiles }: { picture: { uri: string; fallback?: string } | undefined; label: string; name: string; formFiles: FormFiles; galleryAddsFiles: boolean }) {
   const [sheet, setSheet] = useState(false);
   // The sheet closes once a pick is filed; a cancelled or failed one leaves it open.
   const filed = (done: boolean) => {
@@ -161,14 +161,17 @@ function PictureBox({ uri, label, name, formFiles, galleryAddsFiles }: { uri: st
   };
   const camera = () => void selectFormCamera((path) => void formFiles.fileDataManage({ uri: path }, name).then(filed));
   const gallery = () =>
-    void selectFromGallery((paths) => {
-      const picked = galleryAddsFiles ? paths.map((path) => ({ uri: path })) : [{ uri: paths[0] }];
-      void formFiles.fileDataManage(picked, name, galleryAddsFiles).then(filed);
-    });
+    void selectFromGallery(
+      (paths) => {
+        const picked = galleryAddsFiles ? paths.map((path) => ({ uri: path })) : [{ uri: paths[0] }];
+        void formFiles.fileDataManage(picked, name, galleryAddsFiles).then(filed);
+      },
+      galleryAddsFiles ? undefined : 1,
+    );
   return (
     <>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${label}: select image`} style={styles.pictureBox} onPress={() => setSheet(true)}>
-        {uri !== undefined ? <KeptImage uri={uri} style={styles.picture} /> : <Text style={styles.placeholder}>Select Image</Text>}
+        {picture !== undefined ? <KeptImage uri={picture.uri} fallback={picture.fallback} style={styles.picture} /> : <Text style={styles.placeholder}>Select Image</Text>}
       </TouchableOpacity>
       <SelectImageModal visible={sheet} onPress={() => setSheet(false)} selectFromCamera={camera} selectFromGallery={gallery} />
     </>
@@ -183,10 +186,14 @@ function storedImage(value: unknown): string | undefined {
   return entry.type === 'image/jpeg' && typeof entry.content === 'string' ? entry.content : undefined;
 }
 
-/** The picture an image question shows: its local file until uploaded, else its address. */
-function shownPicture(value: unknown, local: unknown): string | undefined {
-  if (typeof local === 'string' && local !== '') return local;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+/**
+ * The picture an image question shows: its local file while that is on this device, else its
+ * address (answers filed on another device name a local file that is not here).
+ */
+function shownPicture(value: unknown, local: unknown): { uri: string; fallback?: string } | undefined {
+  const address = typeof value === 'string' && value !== '' ? value : undefined;
+  if (typeof local === 'string' && local !== '') return { uri: local, fallback: address };
+  return address === undefined ? undefined : { uri: address };
 }
 
 interface ElementCardProps {
@@ -229,7 +236,7 @@ const ElementCard = memo(function ElementCard({ element, value, local, setAnswer
       break;
     case 'imagepicker':
     case 'image':
-      input = <PictureBox uri={shownPicture(value, local)} label={labelOf(element)} name={name} formFiles={formFiles} galleryAddsFiles={false} />;
+      input = <PictureBox picture={shownPicture(value, local)} label={labelOf(element)} name={name} formFiles={formFiles} galleryAddsFiles={false} />;
       break;
     case 'signaturepad':
       input = <SigunaturePad sign={typeof value === 'string' ? value : undefined} onOK={set} />;
@@ -237,7 +244,7 @@ const ElementCard = memo(function ElementCard({ element, value, local, setAnswer
     case 'file': {
       const picture = storedImage(value);
       if (picture !== undefined) {
-        input = <PictureBox uri={picture} label={labelOf(element)} name={name} formFiles={formFiles} galleryAddsFiles />;
+        input = <PictureBox picture={{ uri: picture }} label={labelOf(element)} name={name} formFiles={formFiles} galleryAddsFiles />;
         break;
       }
       const answers: SurveyAnswers = local === undefined ? { [name]: value } : { [name]: value, [localKey(name)]: local };

@@ -1,6 +1,8 @@
+import { formToast, showHostMessage } from '@/app/toast';
 import { documentPicker } from '@/platform/documentPicker';
 import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
+import { photosLeftText } from '@/platform/imagePicker/types';
 import { compressImage as compressOne } from '@/utils/compressImage';
 import { describeError, logger } from '@/utils/logger';
 
@@ -35,11 +37,15 @@ export async function compressImage(paths: string | readonly string[], callback:
   callback(listMode ? kept : kept[0]);
 }
 
-/** Up to four photos from the gallery, compressed. */
-export async function selectFromGallery(callback: (paths: string[]) => void): Promise<void> {
+/**
+ * Up to four photos from the gallery (or `limit`, one for a question that holds one picture),
+ * compressed. Photos picked over the limit are not compressed, and the user is told how many were kept.
+ */
+export async function selectFromGallery(callback: (paths: string[]) => void, limit = GALLERY_LIMIT): Promise<void> {
   try {
-    const pick = await imagePicker.pickPhotos({ ...PICK, selectionLimit: GALLERY_LIMIT });
+    const pick = await imagePicker.pickPhotos({ ...PICK, selectionLimit: limit });
     if (pick.status !== 'picked') return;
+    if ((pick.left ?? 0) > 0) showHostMessage(photosLeftText(pick.paths.length, pick.left ?? 0), formToast);
     await compressImage(pick.paths, (result) => callback(Array.isArray(result) ? result : [result]), true);
   } catch (error) {
     logger.error('Picking photos for a form failed', describeError(error));

@@ -33,7 +33,8 @@ export interface CreateProjectDraft {
 /** The screens both the Home and the Booking stack hold, which the drawer opens. */
 export type AccountScreens = {
   Notification: undefined;
-  WebViewUrlShow: { openURL: string };
+  // Opened without parameters the page says it has nothing to show.
+  WebViewUrlShow: { openURL: string } | undefined;
   Profile: undefined;
   NotificationSetting: undefined;
   PrivacyStatement: undefined;

@@ -71,11 +71,14 @@ describe('saveOfflineData', () => {
     expect(Object.keys(before)).toEqual(['126']);
   });
 
-  it('replaces a cached project whole', async () => {
+  it('replaces a cached project whole, and its kept card takes its name', async () => {
     const store = setupStore();
     await store.dispatch(saveOfflineData({ data: await fetchProject(store, 126) }));
+    await store.dispatch(saveListData(card('126', 'Old name')));
+    await store.dispatch(saveListData(card(7, 'Other')));
     await store.dispatch(saveOfflineData({ data: { id: 126, name: 'Renamed', status: 2 } }));
     expect(store.getState().offlineProjectData.data['126']).toEqual({ id: 126, name: 'Renamed', status: 2 });
+    expect(store.getState().offlineProjectData.listData.map((entry) => entry.name)).toEqual(['Other', 'Renamed']);
   });
 
   it('syncOfflineData fetches a project into the cache, and a failure changes nothing', async () => {

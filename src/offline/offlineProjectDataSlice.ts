@@ -5,6 +5,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { pathWithId } from '@/api/requestPaths';
 import type { CachedProjectCard, ProjectRecord, RecordId, SiteSpaceLinks } from '@/store/records';
 import { requestThunk } from '@/store/requestSlice';
+import { equalByValue } from '@/utils/idEquality';
 import { countOf, idsOf, logger } from '@/utils/logger';
 
 // The project cache: every project opened, the cards tapped on the home screen and the
@@ -59,11 +60,21 @@ export const syncOfflineData = requestThunk<RecordId, ProjectRecord>('syncOfflin
   return data;
 });
 
+/** The name a saved project gives its card: a renamed project's card shows what the cache holds. */
+export function savedProjectName(record: unknown): { id: RecordId; name: string } | undefined {
+  const id = projectIdOf(record);
+  const name = (record as { name?: unknown } | null)?.name;
+  return id !== undefined && typeof name === 'string' && name !== '' ? { id, name } : undefined;
+}
+
 function storeProject(state: OfflineProjectDataState, record: unknown): void {
   const id = projectIdOf(record);
   if (id === undefined) return;
   if (!state.data) state.data = {};
   state.data[String(id)] = record as ProjectRecord;
+  const named = savedProjectName(record);
+  if (!named) return;
+  for (const card of state.listData ?? []) if (equalByValue(card.id, named.id)) card.name = named.name;
 }
 
 export const offlineProjectDataSlice = createSlice({

@@ -141,7 +141,7 @@ describe('clear actions', () => {
     );
     const store = setupStore(dirty());
     store.dispatch(getActivityClear());
-    expect(store.getState().listCustomer).toEqual({ isLoading: null, data: null, error: null, customerSites: [], siteLocations: [], customerProjects: [], sitesByCustomer: {}, projectsByCustomer: {}, locationsBySite: {} });
+    expect(store.getState().listCustomer).toEqual({ isLoading: null, data: null, error: null, customerSites: [], siteLocations: [], customerProjects: [], sitesByCustomer: {}, projectsByCustomer: {}, locationsBySite: {}, sitesOrder: [], projectsOrder: [], locationsOrder: [] });
     expect(store.getState().listNotificationSlice.data).toEqual(['kept']);
   });
 

@@ -127,6 +127,10 @@ interface FakeAudioState {
   players: FakePlayer[];
   downloads: string[];
   discarded: string[];
+  /** The short sounds played, in order. */
+  shortSounds: string[];
+  /** The short sounds fail to play. */
+  shortSoundFails: boolean;
 }
 
 function firstState(): FakeAudioState {
@@ -148,6 +152,8 @@ function firstState(): FakeAudioState {
     players: [],
     downloads: [],
     discarded: [],
+    shortSounds: [],
+    shortSoundFails: false,
   };
 }
 
@@ -208,6 +214,11 @@ export const audio: AudioPlatform = {
   },
   async discard(uri) {
     fakeAudio.discarded.push(uri);
+  },
+  async playShortSound(sound) {
+    if (fakeAudio.shortSoundFails) return false;
+    fakeAudio.shortSounds.push(sound);
+    return true;
   },
   uploadFormat() {
     return fakeAudio.format;

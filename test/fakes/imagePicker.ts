@@ -48,9 +48,12 @@ export const imagePicker: ImagePickerPlatform = {
     cameraRequests.push(options);
     return nextShots.shift() ?? { status: 'cancelled' };
   },
+  // Like the platform, hands on no more than the limit and counts the photos over it.
   async pickPhotos(options) {
     photosRequests.push(options);
-    return nextPhotos.shift() ?? { status: 'cancelled', message: NO_PHOTO_PICKED_TEXT };
+    const pick = nextPhotos.shift() ?? { status: 'cancelled', message: NO_PHOTO_PICKED_TEXT };
+    if (pick.status !== 'picked') return pick;
+    return { status: 'picked', paths: pick.paths.slice(0, options.selectionLimit), left: Math.max(0, pick.paths.length - options.selectionLimit) };
   },
   // Reads the bytes a test put on the fake device (`putFile`); a path with none cannot be read.
   async readAsBase64(path) {

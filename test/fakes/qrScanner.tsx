@@ -5,11 +5,9 @@ import type { QrCameraProps, QrScannerPlatform } from '@/platform/qrScanner/type
 
 // The camera of the tests: `showCode` holds a code before it, as a user does.
 const held: { camera: QrCameraProps | null } = { camera: null };
-export let repeatSounds = 0;
 
 export function resetQrScanner(): void {
   held.camera = null;
-  repeatSounds = 0;
 }
 
 /** A code held before the camera; reported only while the camera is active, as the real one does. */
@@ -26,7 +24,4 @@ function QrCamera(props: QrCameraProps) {
 
 export const qrScanner: QrScannerPlatform = {
   QrCamera,
-  async playRepeatSound() {
-    repeatSounds += 1;
-  },
 };

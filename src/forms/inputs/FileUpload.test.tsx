@@ -12,7 +12,8 @@ import { setupStore, type AppStore } from '@/store/store';
 import { formFileRecord } from '@test/changeLogRecords';
 import { answerDocumentWith } from '@test/fakes/documentPicker';
 import { keptFiles } from '@test/fakes/files';
-import { answerCameraWith, answerPhotosWith } from '@test/fakes/imagePicker';
+import { answerCameraWith, answerPhotosWith, photosRequests } from '@test/fakes/imagePicker';
+import { toastTexts, watchToasts } from '@test/sheetHost';
 import { spaceForm, surveyProject } from '@test/surveyFixture';
 
 import { FormBuilder } from '../FormBuilder';
@@ -155,6 +156,19 @@ describe('files attached to a survey form', () => {
     const answers = await savedAnswers(store);
     expect(answers.rack_photo).toBe(`${BASE}form-file/${second.file_name}`);
     expect(answers).not.toHaveProperty('label_photo');
+  });
+
+  it("an image question's gallery takes one photo: only it is compressed and kept, and the user hears the rest were left", async () => {
+    const toasts = watchToasts();
+    const store = await openForm();
+    answerPhotosWith({ status: 'picked', paths: ['/gallery/a.jpg', '/gallery/b.jpg', '/gallery/c.jpg'] });
+    fireEvent.press(screen.getByRole('button', { name: 'Rack photo: select image' }));
+    fireEvent.press(await screen.findByText('Gallery'));
+    await waitFor(() => expect(pending(store).map((record) => record.file.uri)).toEqual(['kept://1/1.jpg']));
+    expect(photosRequests.at(-1)?.selectionLimit).toBe(1);
+    expect([...keptFiles.keys()]).toEqual(['kept://1/1.jpg']);
+    expect(toastTexts(toasts)).toContain('Only the first of the 3 photos picked was added: this takes one photo.');
+    toasts.mockRestore();
   });
 
   const long = `${BASE}form-file/${'x'.repeat(80)}.pdf`;

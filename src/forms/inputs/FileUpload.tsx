@@ -56,9 +56,12 @@ function entryOf(entry: unknown): { picture?: string; name: string } {
 export function FileUpload({ data, item, setPickerOptions, onRemoveFile, onReplacePicture }: FileUploadProps) {
   const name = nameOf(item);
   const [menu, setMenu] = useState(false);
-  const [viewing, setViewing] = useState<string | null>(null);
+  const [viewing, setViewing] = useState<{ picture: string; fallback?: string } | null>(null);
   const local = localKey(name) in data ? data[localKey(name)] : data[name];
   const shownList = Array.isArray(local) ? localList(data, name) : null;
+  // The backend's address of each entry, in step with the local list.
+  const addresses = Array.isArray(data[name]) ? (data[name] as unknown[]) : [];
+  const addressAt = (index: number): string | undefined => (typeof addresses[index] === 'string' ? (addresses[index] as string) : undefined);
   return (
     <View>
       <View>
@@ -94,8 +97,8 @@ export function FileUpload({ data, item, setPickerOptions, onRemoveFile, onRepla
             return (
               <View key={`${index}:${typeof entry === 'string' ? entry : shown.name}`} style={styles.thumb} testID={`form-file-${index}`}>
                 {shown.picture !== undefined ? (
-                  <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Open ${shown.name}`} style={styles.fill} onPress={() => setViewing(shown.picture ?? null)}>
-                    <KeptImage uri={shown.picture} style={styles.fill} />
+                  <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Open ${shown.name}`} style={styles.fill} onPress={() => setViewing(shown.picture !== undefined ? { picture: shown.picture, fallback: addressAt(index) } : null)}>
+                    <KeptImage uri={shown.picture} fallback={addressAt(index)} style={styles.fill} />
                   </TouchableOpacity>
                 ) : (
                   <View style={[styles.fill, styles.document]}>
@@ -121,10 +124,11 @@ export function FileUpload({ data, item, setPickerOptions, onRemoveFile, onRepla
       ) : null}
       <FormPictureViewer
         imageVisible={viewing !== null}
-        url={viewing ?? ''}
+        url={viewing?.picture ?? ''}
+        fallback={viewing?.fallback}
         onPress={() => setViewing(null)}
         onEditImage={(edited) => {
-          if (viewing !== null) onReplacePicture(viewing, edited);
+          if (viewing !== null) onReplacePicture(viewing.picture, edited);
           setViewing(null);
         }}
       />

@@ -9,12 +9,14 @@ import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
 import { editFormPicture, type PictureToolKind } from '../formPictureEdits';
-import { KeptImage } from './KeptImage';
+import { KeptImage, useShownFile } from './KeptImage';
 
 export interface FormPictureViewerProps {
   imageVisible: boolean;
   /** The picture shown: a local file or an address. */
   url: string;
+  /** The backend's address of the picture, shown when `url` is a local file not on this device. */
+  fallback?: string;
   /** Asks the owner to hide the viewer. */
   onPress: () => void;
   /** Called by Back before `onPress`. */
@@ -29,13 +31,14 @@ const MESSAGES = {
 } as const;
 
 /** A form picture full screen, with Back, Measure and Edit. Nothing is filed here: the owner does. */
-export function FormPictureViewer({ imageVisible, url, onPress, onClose, onEditImage }: FormPictureViewerProps) {
+export function FormPictureViewer({ imageVisible, url, fallback, onPress, onClose, onEditImage }: FormPictureViewerProps) {
   const [busy, setBusy] = useState<PictureToolKind | null>(null);
+  const shown = useShownFile(url, fallback);
   const run = async (kind: PictureToolKind) => {
-    if (busy) return;
+    if (busy || !shown) return;
     setBusy(kind);
     try {
-      const outcome = await editFormPicture(kind, url);
+      const outcome = await editFormPicture(kind, shown.source);
       if (outcome.status === 'edited') onEditImage(outcome.path);
       else if (outcome.status === 'unavailable') showHostMessage(MESSAGES.unavailable[kind], formToast);
       else if (outcome.status === 'failed') showHostMessage(MESSAGES.failed, formToast);
@@ -48,7 +51,8 @@ export function FormPictureViewer({ imageVisible, url, onPress, onClose, onEditI
     onPress();
   };
   return (
-    <Modal visible={imageVisible} transparent animationType="fade" onRequestClose={() => undefined}>
+    // The back key (Escape in a browser) leaves as Back does.
+    <Modal visible={imageVisible} transparent animationType="fade" onRequestClose={back}>
       <View style={styles.backdrop} testID="form-picture-viewer">
         <View style={styles.top}>
           <TouchableOpacity accessibilityRole="button" style={styles.back} onPress={back}>
@@ -56,7 +60,7 @@ export function FormPictureViewer({ imageVisible, url, onPress, onClose, onEditI
             <Text style={styles.backText}>Back</Text>
           </TouchableOpacity>
         </View>
-        <View style={styles.frame}>{url !== '' ? <KeptImage uri={url} style={styles.picture} testID="form-picture-viewer-image" /> : null}</View>
+        <View style={styles.frame}>{url !== '' ? <KeptImage uri={url} fallback={fallback} style={styles.picture} testID="form-picture-viewer-image" /> : null}</View>
         <View style={styles.actions}>
           <TouchableOpacity accessibilityRole="button" disabled={busy !== null} style={[styles.action, styles.measure]} onPress={() => void run('measure')}>
             <Image source={imageAssets.ruler} style={styles.actionIcon} />

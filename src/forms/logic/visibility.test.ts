@@ -48,6 +48,13 @@ describe('visibility rules', () => {
     ["{q}='x'", { "q='x'": 'anything' }, false],
     ["{ q } = 'x'", { q: 'x' }, false],
     ["{q} = 'x'", { q: { nested: 'x' } }, false],
+    // a quoted value is compared whole, whatever words it holds
+    ["{q} = 'a and b'", { q: 'a and b' }, true],
+    ["{q} = 'this or that'", { q: 'anything' }, false],
+    ["{q} = 'this or that'", { q: 'this or that' }, true],
+    ["{q} = 'x = y'", { q: 'x = y' }, true],
+    ["{q} = 'it's' and {r} = 'a or b'", { q: "it's", r: 'a or b' }, true],
+    ["{q} = 'rock and roll' or {r} = 'y'", { r: 'y' }, true],
   ])('%s with %j: %s', (rule, answers, shown) => {
     expect(isShown({ type: 'text', name: 'target', visibleIf: rule }, answers)).toBe(shown);
   });

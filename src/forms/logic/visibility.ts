@@ -3,7 +3,8 @@ import type { SurveyFormElement } from './schema';
 
 // The `visibleIf` rules of a form. A rule is a list of alternatives joined by " or ", each a list
 // of conditions joined by " and ": the element shows when every condition of at least one
-// alternative holds. A condition reads "{key} = 'value'". Rules are parsed once per rule text, so
+// alternative holds. A condition reads "{key} = 'value'"; a quoted value is taken whole, so one
+// that holds " and ", " or " or " = " is not cut there. Rules are parsed once per rule text, so
 // redrawing the form on every keystroke costs one pass over its elements.
 
 type ConditionValue = string | boolean;
@@ -17,8 +18,30 @@ export interface Condition {
 /** Alternatives, each a list of conditions that must all hold. */
 export type VisibilityRule = Condition[][];
 
+/**
+ * Cuts `text` at each `separator` that stands outside single quotes. A quote opens at the start of
+ * a word and closes at the end of one, so an apostrophe inside a word ("it's") opens nothing.
+ */
+function splitOutsideQuotes(text: string, separator: string): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  let quoted = false;
+  for (let i = 0; i < text.length; i += 1) {
+    if (text[i] === "'") {
+      if (!quoted && (i === 0 || /[\s=]/.test(text[i - 1]))) quoted = true;
+      else if (quoted && (i === text.length - 1 || /\s/.test(text[i + 1]))) quoted = false;
+    } else if (!quoted && text.startsWith(separator, i)) {
+      parts.push(text.slice(start, i));
+      start = i + separator.length;
+      i = start - 1;
+    }
+  }
+  parts.push(text.slice(start));
+  return parts;
+}
+
 function parseCondition(part: string): Condition {
-  const sides = part.split(' = ');
+  const sides = splitOutsideQuotes(part, ' = ');
   const key = sides[0].trim().replace(/[{}]/g, '');
   if (sides.length < 2) return { key };
   let value = sides[1].trim();
@@ -31,7 +54,7 @@ function parseCondition(part: string): Condition {
 }
 
 export function parseVisibleIf(rule: string): VisibilityRule {
-  return rule.split(' or ').map((alternative) => alternative.split(' and ').map(parseCondition));
+  return splitOutsideQuotes(rule, ' or ').map((alternative) => splitOutsideQuotes(alternative, ' and ').map(parseCondition));
 }
 
 /** A text read as a number: blanks ignored, the empty text 0, anything else not a decimal none. */

@@ -1,7 +1,7 @@
-import { addOfflineForm, addProductForm } from '@/offline/offlineUploadManagerSlice';
-import { withProductForm, withProjectForm, withSpaceForm } from '@/offline/patches/projectPatches';
-import type { FormHeaderData, LastBy, OfflineProjectFormRecord, OfflineSpaceFormRecord, ProductFormRecord } from '@/offline/records';
-import type { ProjectRecord, RecordId, SpaceRecord, SurveyFormRecord, SurveyTemplateRecord } from '@/store/records';
+import { addOfflineForm } from '@/offline/offlineUploadManagerSlice';
+import { withProjectForm, withSpaceForm } from '@/offline/patches/projectPatches';
+import type { FormHeaderData, LastBy, OfflineProjectFormRecord, OfflineSpaceFormRecord } from '@/offline/records';
+import type { ProjectRecord, RecordId, SurveyFormRecord, SurveyTemplateRecord } from '@/store/records';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
 import { applyOfflineEdit, type OfflineEditOutcome, type Thunk } from './applyOfflineEdit';
@@ -131,46 +131,5 @@ export function addSpaceFormOffline(input: NewForm & { spaceId: RecordId }): Thu
       }),
     );
     return { ...outcome, form: shown };
-  };
-}
-
-export interface NewProductForm {
-  projectId: RecordId;
-  productId: RecordId;
-  template: SurveyTemplateRecord;
-  /** From the space screen: its copy of the space, whose products get the form too. */
-  space?: SpaceRecord | null;
-  createdAt?: number;
-  offlineFormId?: string;
-}
-
-/** A product's form is the template itself, marked as made on the device. */
-export function productForm(template: SurveyTemplateRecord, offlineFormId: string): SurveyFormRecord {
-  return { ...template, isOffline: true, offline_form_id: offlineFormId, survey_id: template.id } as SurveyFormRecord;
-}
-
-/** Adds a form to a product of the project; it goes up as filed with the next upload. */
-export function addProductFormOffline(input: NewProductForm): Thunk<FormAdded> {
-  return async (dispatch) => {
-    const offlineFormId = input.offlineFormId ?? rendomUniqueId();
-    const form = productForm(input.template, offlineFormId);
-    const record: ProductFormRecord = {
-      type: 'add-product-form',
-      survey_id: input.template.id,
-      product_id: input.productId,
-      project_id: input.projectId,
-      created_at: input.createdAt ?? Math.floor(Date.now() / 1000),
-      offline_form_id: offlineFormId,
-    };
-    const outcome = await dispatch(
-      applyOfflineEdit({
-        projectId: input.projectId,
-        file: [addProductForm(record)],
-        patch: (project) => withProductForm(project, input.productId, form, input.space),
-        spaceId: input.space?.id,
-        showSpaceFirst: true,
-      }),
-    );
-    return { ...outcome, form };
   };
 }

@@ -100,6 +100,13 @@ describe('the product records and their patches', () => {
       record: { type: 'update-product-image', id: 900, project_id: 7, product_id: 41, image: { name: '1772000100.png', type: 'image/jpeg', uri: 'file:///kept/edit.jpg' } },
       field: 'media' as const,
     },
+    {
+      kind: 'form',
+      run: () => addProductFormOffline(fromHall(router), [], { id: 12, name: 'Commissioning' }, 1_772_000_000),
+      list: 'productForms',
+      record: { type: 'add-product-form', survey_id: 12, product_id: 41, project_id: 7, created_at: 1_772_000_000, offline_form_id: expect.stringMatching(/^[0-9a-z]{13}$/) },
+      field: 'forms' as const,
+    },
   ])('$kind: one record with its fields in the order sent, and the same change in the project, its space and the space on screen', async ({ run, list, record, field }) => {
     const store = cachedStore(true);
     const outcome = await store.dispatch(run());
@@ -205,6 +212,9 @@ describe('saving a data point', () => {
     { item: { id: 1, url: 'products/1.png' }, shownAt: `${BASE}products/1.png` },
     { item: { id: 2, url: 'https://cdn.test/2.png' }, shownAt: 'https://cdn.test/2.png' },
     { item: { id: 3, url: 'file:///k/3.jpg', isOffline: true }, shownAt: 'file:///k/3.jpg' },
+    { item: { id: 4, url: 'file:///k/4.jpg' }, shownAt: 'file:///k/4.jpg' },
+    { item: { id: 5, url: 'data:image/jpeg;base64,AAAA' }, shownAt: 'data:image/jpeg;base64,AAAA' },
+    { item: { id: 6, url: 'products/http-cam.png' }, shownAt: `${BASE}products/http-cam.png` },
   ])('an image at $item.url is shown at $shownAt', ({ item, shownAt }) => {
     expect(displayMedia([item], BASE)[0].url).toBe(shownAt);
   });

@@ -5,7 +5,7 @@ import { changeLog } from '@test/changeLogFixture';
 import { offlineRecordListNames } from '../changeLogLists';
 import { addOfflineFormImage, updateOfflineFormData } from '../offlineUploadManagerSlice';
 import { transformOfflineData } from '../transformOfflineData';
-import { addProductFormOffline, addProjectFormOffline, addSpaceFormOffline } from './addFormOffline';
+import { addProjectFormOffline, addSpaceFormOffline } from './addFormOffline';
 import { addAudioNoteOffline } from './addAudioNoteOffline';
 import { addImageOffline } from './addImageOffline';
 import { addSpaceOffline } from './addSpaceOffline';
@@ -136,32 +136,6 @@ describe('forms', () => {
     expect(record).toMatchObject({ label: 'Space', parent_id: 31, offline_id: 31, space_id: 31, name: 'Comms room' });
     expect(JSON.parse((record as { data: string }).data)).toEqual({ account_manager: 'Sam Okafor', customer: 'Acme', project: 'Mill', sales_order: 'Mill' });
     expect(cached(store).locations?.[0].survey_forms).toEqual([record]);
-  });
-});
-
-describe('a product form', () => {
-  it('from the space screen: filed as "add-product-form", on the product in the project and in the space shown', async () => {
-    const store = setupStore({
-      offlineUploadManager: changeLog({}),
-      offlineProjectData: {
-        isLoading: null,
-        data: { [String(P)]: { ...project(P), products: [{ id: 55, name: 'Switch', forms: [] }, { id: 56, name: 'Router' }] } },
-        listData: [],
-        error: null,
-        spaceProjects: {},
-      },
-    } as Partial<RootState>);
-    const shownSpace = { id: 31, room_name: 'Hall', products: [{ id: '55', name: 'Switch' }] };
-    const { form } = await store.dispatch(
-      addProductFormOffline({ projectId: P, productId: 55, template, space: shownSpace, createdAt: 1_772_000_000, offlineFormId: 'f0rm0ff11n3id' }),
-    );
-    expect(form).toEqual({ ...template, isOffline: true, offline_form_id: 'f0rm0ff11n3id', survey_id: 12 });
-    expect(store.getState().offlineUploadManager.productForms).toEqual([
-      { type: 'add-product-form', survey_id: 12, product_id: 55, project_id: P, created_at: 1_772_000_000, offline_form_id: 'f0rm0ff11n3id' },
-    ]);
-    const saved = cached(store);
-    expect(saved.products?.map((product) => product.forms)).toEqual([[form], undefined]);
-    expect(saved.locations?.[0].products).toEqual([{ id: '55', name: 'Switch', forms: [form] }]);
   });
 });
 

@@ -268,15 +268,19 @@ describe('a survey saved offline across a restart', () => {
 });
 
 describe('a product form saved from a space', () => {
-  it('patches the product in the project and in the shown space, whose products the cache does not hold', async () => {
+  it('patches the product in the project and in the space, and shows the space with its own room\'s products only', async () => {
     const store = setupStore();
+    const other = { id: 3002, name: 'Speaker', project_room_id: 1272, forms: [] };
     await store.dispatch(saveOfflineData({ data: surveyProject() }));
-    const shownSpace = { ...surveyProject().locations![0], products: surveyProject().products };
+    const shownSpace = { ...surveyProject().locations![0], products: [...surveyProject().products!, other] };
     await store.dispatch(spaceDetails({ spaceDetails: shownSpace, status: false }));
     const outcome = await store.dispatch(saveSurveyFormOffline(input(productForm, true, { productId: 3001, spaceId: 1271, isFromSpaceProduct: true })));
     expect(outcome.status).toBe('saved');
-    const written = { completed: true, completed_by: 'Dana Price', survey_data: answers(true) };
-    expect(store.getState().offlineProjectData.data[127].products?.[0].forms).toEqual([{ ...productForm, ...written }]);
-    expect((store.getState().spaceDetails.data as { products: { forms: unknown }[] }).products[0].forms).toEqual([{ ...productForm, ...written }]);
+    const written = { ...productForm, completed: true, completed_by: 'Dana Price', survey_data: answers(true) };
+    const saved = store.getState().offlineProjectData.data[127];
+    expect(saved.products?.[0].forms).toEqual([written]);
+    expect(saved.locations?.[0].products?.map((p) => [p.id, p.forms])).toEqual([[3001, [written]], [3002, []]]);
+    const shown = store.getState().spaceDetails.data as { products: { id: number; forms: unknown }[] };
+    expect(shown.products.map((p) => [p.id, p.forms])).toEqual([[3001, [written]]]);
   });
 });

@@ -1,5 +1,5 @@
 import { withoutOfflineImages, type SurveyAnswers } from '@/forms/logic/answers';
-import type { ProjectRecord, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
+import type { ProductRecord, ProjectRecord, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import type { AppDispatch, RootState } from '@/store/store';
 import { equalByValue, isSet } from '@/utils/idEquality';
@@ -160,15 +160,25 @@ export type SurveySaveOutcome =
 
 type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>;
 
-// The space screen shows its space with the space's products beside it, which the cached space
-// does not hold: the shown copy's product gets the saved form too.
-async function showProductInSpace(dispatch: AppDispatch, getState: () => RootState, input: SurveySaveInput): Promise<void> {
-  const shown = getState().spaceDetails.data as SpaceRecord | null | undefined;
-  if (!shown || !Array.isArray(shown.products) || input.productId === undefined || input.productId === null) return;
-  if (!(equalByValue(shown.id, input.spaceId) || (isSet(shown.offline_id) && equalByValue(shown.offline_id, input.spaceId)))) return;
+// The space screen shows its space with products beside it, which the cached space may not hold.
+// A product form saved from there patches the shown copy's products too, and the cached space
+// takes that patched list, so the saved project holds the form in both places.
+function shownSpaceProducts(state: RootState, input: SurveySaveInput): { shown: SpaceRecord; products: ProductRecord[] } | null {
+  if (input.isFromSpaceProduct !== true || input.productId === undefined || input.productId === null) return null;
+  const shown = state.spaceDetails.data as SpaceRecord | null | undefined;
+  if (!shown || !Array.isArray(shown.products) || !isShownSpace(shown, input.spaceId)) return null;
   const entry: FormEntryPatch = { completed: input.answers.completed === true, completed_by: input.completedBy, survey_data: input.answers };
   const products = patchProductForms(shown.products, input.productId, input.form, entry);
-  if (products !== null) await dispatch(spaceDetails({ spaceDetails: { ...shown, products }, status: false }));
+  return products === null ? null : { shown, products };
+}
+
+function isShownSpace(space: SpaceRecord, spaceId: RecordId | null | undefined): boolean {
+  return equalByValue(space.id, spaceId) || (isSet(space.offline_id) && equalByValue(space.offline_id, spaceId));
+}
+
+function withSpaceProducts(project: ProjectRecord, spaceId: RecordId | null | undefined, products: ProductRecord[]): ProjectRecord {
+  if (!project.locations) return project;
+  return { ...project, locations: project.locations.map((space) => (isShownSpace(space, spaceId) ? { ...space, products } : space)) };
 }
 
 export function saveSurveyFormOffline(input: SurveySaveInput): Thunk<SurveySaveOutcome> {
@@ -176,7 +186,12 @@ export function saveSurveyFormOffline(input: SurveySaveInput): Thunk<SurveySaveO
     const branch = surveySaveBranch(input);
     const cached = cachedProject(getState(), input.projectId);
     if (!cached) return { status: 'not-cached', branch };
-    const patch = surveySavePatch(branch, input);
+    const formPatch = surveySavePatch(branch, input);
+    const inSpace = branch === 'product' ? shownSpaceProducts(getState(), input) : null;
+    const patch = (project: ProjectRecord): ProjectRecord | null => {
+      const patched = formPatch(project);
+      return patched && inSpace ? withSpaceProducts(patched, input.spaceId, inSpace.products) : patched;
+    };
     const patchable = patch(cached) !== null;
     // A product form's record goes up even when its product is not cached: the backend has it.
     if (!patchable && branch !== 'product') return { status: 'form-missing', branch };
@@ -194,7 +209,11 @@ export function saveSurveyFormOffline(input: SurveySaveInput): Thunk<SurveySaveO
     );
     if (outcome.status === 'not-cached') return { status: 'not-cached', branch };
     if (!patchable || outcome.project === undefined) return { status: 'filed-unpatched', branch: 'product' };
-    if (branch === 'product' && input.isFromSpaceProduct === true) await showProductInSpace(dispatch, getState, input);
+    if (inSpace) {
+      // The space screen lists only the products of its own room.
+      const products = inSpace.products.filter((product) => equalByValue(product.project_room_id, input.spaceId));
+      await dispatch(spaceDetails({ spaceDetails: { ...inSpace.shown, products }, status: false }));
+    }
     return { status: 'saved', branch, project: outcome.project };
   };
 }

@@ -49,10 +49,13 @@ export function withDataPointSaved(points: readonly ProductDataPoint[] | undefin
   return [...list, { id: title, label: title, value: edited.value ?? '' }];
 }
 
-/** The address a tile shows: a device file as it is, a server path under the storage root. */
+/** A whole address (a web address, a device file, a page's data): no storage root goes before it. */
+const WHOLE_ADDRESS = /^[a-z][a-z0-9+.-]*:/i;
+
+/** The address a tile shows: a device file or a whole address as it is, a server path under the storage root. */
 export function displayAddress(item: ProductMediaItem, imageBaseUrl: string): string {
   const url = item.url ?? '';
-  if (item.isOffline === true || url.includes('http')) return url;
+  if (item.isOffline === true || WHOLE_ADDRESS.test(url)) return url;
   return `${imageBaseUrl}${url}`;
 }
 

@@ -1,5 +1,4 @@
-import type { ProductRecord, ProjectRecord, ProjectStatus, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
-import { equalByValue } from '@/utils/idEquality';
+import type { ProjectRecord, ProjectStatus, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
 
 import { isSpace, withSpaceChanged } from './spacePatches';
 
@@ -38,19 +37,3 @@ export function withSpaceForm(project: ProjectRecord, spaceId: RecordId, form: S
   return withSpaceChanged(project, spaceId, (space: SpaceRecord) => ({ ...space, survey_forms: [...(space.survey_forms ?? []), form] }));
 }
 
-/** The products with `form` after the forms of the product `productId` (by value). */
-export function productsWithForm(products: ProductRecord[] | undefined, productId: RecordId, form: SurveyFormRecord): ProductRecord[] | undefined {
-  if (!Array.isArray(products)) return products;
-  return products.map((product) => (equalByValue(product.id, productId) ? { ...product, forms: [...(product.forms ?? []), form] } : product));
-}
-
-/**
- * The project with `form` on its product `productId`; with `space` (the space screen's copy of a
- * space, which carries the space's products), that space gets it too and replaces the project's.
- */
-export function withProductForm(project: ProjectRecord, productId: RecordId, form: SurveyFormRecord, space?: SpaceRecord | null): ProjectRecord {
-  const next = { ...project, products: productsWithForm(project.products, productId, form) };
-  if (!space) return next;
-  const shown = { ...space, products: productsWithForm(space.products, productId, form) };
-  return withSpaceChanged(next, space.id, () => shown);
-}

@@ -13,6 +13,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
+import { shortSounds } from '@/assets/sounds/shortSounds';
 import { logger } from '@/utils/logger';
 
 import { downloadName, levelFromDecibels } from './levels';
@@ -150,6 +151,22 @@ export const audio: AudioPlatform = {
       if (file.exists) file.delete();
     } catch {
       // Already gone: the system may empty the cache folder at any time.
+    }
+  },
+  async playShortSound(sound) {
+    try {
+      const player = createAudioPlayer(shortSounds[sound]);
+      // The player lives only for the one sound; it lets go of itself once the sound has run.
+      const subscription = player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+        if (!status.didJustFinish) return;
+        subscription.remove();
+        player.remove();
+      });
+      player.play();
+      return true;
+    } catch (error) {
+      logger.warn('audio: a short sound did not play', error instanceof Error ? error.message : undefined);
+      return false;
     }
   },
   storedForm: Platform.OS === 'ios' ? 'm4a' : 'mp3',

@@ -1,3 +1,6 @@
+import { Asset } from 'expo-asset';
+
+import { shortSounds } from '@/assets/sounds/shortSounds';
 import { files } from '@/platform/files';
 import { logger } from '@/utils/logger';
 
@@ -245,6 +248,16 @@ export const audio: AudioPlatform = {
   },
   async discard(uri) {
     if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+  },
+  async playShortSound(sound) {
+    try {
+      // A browser may refuse sound before the user has touched the page; nothing then plays.
+      await new Audio(Asset.fromModule(shortSounds[sound]).uri).play();
+      return true;
+    } catch (error) {
+      logger.warn('audio: a short sound did not play', error instanceof Error ? error.name : undefined);
+      return false;
+    }
   },
   // Every browser plays MP3; not every one plays the M4A form.
   storedForm: 'mp3',

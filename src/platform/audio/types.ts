@@ -1,3 +1,5 @@
+import type { ShortSound } from '@/assets/sounds/shortSounds';
+
 /** The microphone permission as the platform answers it. */
 export type MicrophonePermission = 'granted' | 'denied' | 'undetermined';
 
@@ -89,6 +91,8 @@ export interface AudioPlatform {
   discard(uri: string): Promise<void>;
   /** How a recording is named and typed for the backend. */
   uploadFormat(recorded: Pick<RecordedFile, 'mimeType'>): UploadFormat;
+  /** Plays one of the app's short sounds once; false when it could not be played. */
+  playShortSound(sound: ShortSound): Promise<boolean>;
   /** Which of the two forms of a server image's note this platform plays. */
   readonly storedForm: 'm4a' | 'mp3';
 }

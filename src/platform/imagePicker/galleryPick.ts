@@ -28,6 +28,11 @@ export async function cameraShot({ quality, allowsEditing }: CameraOptions): Pro
   }
 }
 
+/** A browser hands each picked photo over as a page address that holds it until revoked. */
+function letGo(uri: string): void {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
 export async function photosPick({ quality, allowsEditing, selectionLimit, maxWidth, maxHeight }: ManyPhotosOptions): Promise<ManyPhotosPick> {
   try {
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -39,13 +44,16 @@ export async function photosPick({ quality, allowsEditing, selectionLimit, maxWi
       orderedSelection: true,
     });
     if (result.canceled || result.assets.length === 0) return { status: 'cancelled', message: NO_PHOTO_PICKED_TEXT };
-    // A browser's chooser knows no limit.
+    // A browser's chooser knows no limit: the photos over it are let go of before anything is
+    // made of them, and the caller says how many were kept.
     const picked = result.assets.slice(0, selectionLimit);
-    if (maxWidth === undefined && maxHeight === undefined) return { status: 'picked', paths: picked.map((asset) => asset.uri) };
+    const left = result.assets.length - picked.length;
+    for (const asset of result.assets.slice(selectionLimit)) letGo(asset.uri);
+    if (maxWidth === undefined && maxHeight === undefined) return { status: 'picked', paths: picked.map((asset) => asset.uri), left };
     const paths: string[] = [];
     // One after the other: several full-size photos decoded at once can exhaust a phone's memory.
     for (const asset of picked) paths.push((await image.compress(asset.uri, { quality, maxWidth, maxHeight })).uri);
-    return { status: 'picked', paths };
+    return { status: 'picked', paths, left };
   } catch (error) {
     return { status: 'failed', message: messageOf(error) };
   }

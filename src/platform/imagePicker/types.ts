@@ -1,6 +1,12 @@
 /** What a cancelled gallery pick tells the user. */
 export const NO_PHOTO_PICKED_TEXT = 'No photo was picked.';
 
+/** What a pick over the limit tells the user: how many of the photos were kept. */
+export function photosLeftText(kept: number, left: number): string {
+  const picked = kept + left;
+  return kept === 1 ? `Only the first of the ${picked} photos picked was added: this takes one photo.` : `Only the first ${kept} of the ${picked} photos picked were added: at most ${kept} can be added at a time.`;
+}
+
 export interface GalleryOptions {
   /** The chooser's title, where the platform shows one. */
   title: string;
@@ -36,7 +42,10 @@ export type CameraShot = { status: 'taken'; path: string } | { status: 'cancelle
  * Photos picked from the gallery, in the order picked (temporary files). A cancel carries a
  * message as a failure does, since the user is told either way.
  */
-export type ManyPhotosPick = { status: 'picked'; paths: string[] } | { status: 'cancelled'; message: string } | { status: 'failed'; message: string };
+export type ManyPhotosPick =
+  /** `left`: photos picked over the limit (a browser's chooser knows none), not handed on. */
+  | { status: 'picked'; paths: string[]; left?: number }
+  | { status: 'cancelled'; message: string } | { status: 'failed'; message: string };
 
 export interface ImagePickerPlatform {
   /** Lets the user pick one photo from the gallery. */

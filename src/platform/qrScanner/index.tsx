@@ -2,8 +2,6 @@ import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { haptics } from '@/platform/haptics';
-
 import type { QrCameraProps, QrScannerPlatform } from './types';
 
 function QrCamera({ active, onRead, style }: QrCameraProps) {
@@ -28,8 +26,4 @@ const styles = StyleSheet.create({
 
 export const qrScanner: QrScannerPlatform = {
   QrCamera,
-  async playRepeatSound() {
-    // A tap stands in for the sound on a phone; the feedback is what matters here.
-    await haptics.impactLight().catch(() => undefined);
-  },
 };

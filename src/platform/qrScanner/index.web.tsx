@@ -82,18 +82,4 @@ const styles = StyleSheet.create({
 
 export const qrScanner: QrScannerPlatform = {
   QrCamera,
-  async playRepeatSound() {
-    try {
-      const AudioContextClass = window.AudioContext;
-      const audio = new AudioContextClass();
-      const tone = audio.createOscillator();
-      tone.frequency.value = 880;
-      tone.connect(audio.destination);
-      tone.start();
-      tone.stop(audio.currentTime + 0.15);
-      tone.onended = () => void audio.close();
-    } catch {
-      // No sound in this browser: the code is still not sent twice.
-    }
-  },
 };

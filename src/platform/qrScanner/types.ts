@@ -12,6 +12,4 @@ export interface QrCameraProps {
 export interface QrScannerPlatform {
   /** The camera view that reads QR codes; it asks for the camera itself and says when it is refused. */
   QrCamera: ComponentType<QrCameraProps>;
-  /** The short sound after a code that was already taken; a failure to play is ignored. */
-  playRepeatSound(): Promise<void>;
 }

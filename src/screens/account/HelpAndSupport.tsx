@@ -9,11 +9,6 @@ import { describeError, logger } from '@/utils/logger';
 
 import { InfoCard, InfoPage } from './InfoPage';
 
-/** The address as the link shows it: without its scheme and its closing slash. */
-export function shownAddress(url: string): string {
-  return url.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/+$/, '');
-}
-
 export function HelpAndSupport() {
   const openKnowledgeBase = () => {
     browser.openUrl(config.knowledgeBaseUrl).catch((error: unknown) => logger.warn('the knowledge base could not be opened', describeError(error)));
@@ -25,7 +20,7 @@ export function HelpAndSupport() {
         <Text style={[styles.line, styles.strong]}>{config.supportEmail}</Text>
         <Text style={styles.line}>Or visist the knowledge base</Text>
         <Text accessibilityRole="link" style={[styles.line, styles.strong, styles.link]} onPress={openKnowledgeBase}>
-          {shownAddress(config.knowledgeBaseUrl)}
+          {config.knowledgeBaseUrl}
         </Text>
       </InfoCard>
     </InfoPage>

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { apiEndpoints } from '@/api/apiEndpoints';
 import type { HomeStackParamList } from '@/navigation/navigationTypes';
@@ -16,15 +16,16 @@ export function webPageTitle(openURL: string): string {
   return '';
 }
 
+export const NO_PAGE_TEXT = 'There is no page to show here.';
+
 /** A page of the public web site inside the app; it follows the last address it is given. */
 export function WebViewUrlShow() {
   const route = useRoute<RouteProp<HomeStackParamList, 'WebViewUrlShow'>>();
-  const openURL = route.params.openURL;
+  const openURL = route.params?.openURL;
+  const hasPage = typeof openURL === 'string' && openURL !== '';
   return (
-    <InfoPage title={webPageTitle(openURL)}>
-      <View style={styles.frame}>
-        <WebPageView uri={openURL} />
-      </View>
+    <InfoPage title={hasPage ? webPageTitle(openURL) : ''}>
+      <View style={styles.frame}>{hasPage ? <WebPageView uri={openURL} /> : <Text style={styles.empty}>{NO_PAGE_TEXT}</Text>}</View>
     </InfoPage>
   );
 }
@@ -39,4 +40,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: appColors.white,
   },
+  empty: { margin: moderateScale(15), fontSize: moderateScale(15), color: appColors.black },
 });

@@ -12,11 +12,12 @@ import { setupStore } from '@/store/store';
 import { renderScreen } from '@test/screenHost';
 
 import { Branding, brandingFields } from './Branding';
-import { HelpAndSupport, shownAddress } from './HelpAndSupport';
+import { HelpAndSupport } from './HelpAndSupport';
 import { Notification } from './Notification';
 import { PrivacyStatement } from './PrivacyStatement';
 import { FILLER_PARAGRAPH } from './staticText';
 import { TermsAndCondition } from './TermsAndCondition';
+import { NO_PAGE_TEXT, WebViewUrlShow } from './WebViewUrlShow';
 
 // Under the animation mock the drawer never reports itself as shown to accessibility.
 configure({ defaultIncludeHiddenElements: true });
@@ -61,6 +62,12 @@ describe('web page viewer', () => {
     // The viewer is one screen, given each address in turn.
     expect(screen.getAllByTestId('web-view')).toHaveLength(1);
   });
+
+  it('opened without an address says there is no page, and loads nothing', () => {
+    renderScreen(<WebViewUrlShow />, { name: 'WebViewUrlShow' });
+    expect(screen.getByText(NO_PAGE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
 });
 
 describe('help page', () => {
@@ -70,15 +77,9 @@ describe('help page', () => {
     expect(screen.getByText('Help & Support')).toBeTruthy();
     expect(screen.getByText('If you are experiencing any issues with Tessaly, please email our support at:')).toBeTruthy();
     expect(screen.getByText(config.supportEmail).props.onPress).toBeUndefined();
-    fireEvent.press(screen.getByRole('link', { name: shownAddress(config.knowledgeBaseUrl) }));
+    // The link says the whole address it opens.
+    fireEvent.press(screen.getByRole('link', { name: config.knowledgeBaseUrl }));
     expect(open).toHaveBeenCalledWith(config.knowledgeBaseUrl);
-  });
-
-  it.each([
-    ['https://help.example.com/', 'help.example.com'],
-    ['http://127.0.0.1:4010/site/knowledge-base/', '127.0.0.1:4010/site/knowledge-base'],
-  ])('shows %s as %s', (url, shown) => {
-    expect(shownAddress(url)).toBe(shown);
   });
 });
 

@@ -11,7 +11,7 @@ import { renderInStack } from '@test/navigation';
 import { toastTexts, watchToasts } from '@test/sheetHost';
 
 import type { SeedBooking } from '../../../dev-backend/src/seedReference';
-import { Booking, DAY_NOT_LOADED } from './Booking';
+import { Booking, DAY_NOT_LOADED, DAY_NOT_LOADED_ONLINE } from './Booking';
 import { NO_PROJECT } from './RenderItem';
 import { waitUntilGone } from '@test/waitUntilGone';
 
@@ -77,7 +77,8 @@ describe('Booking', () => {
     // The new day's list arrives filtered by the same chip.
     await chooseDay(tomorrow);
     await shown([601]);
-    expect(eventDays()).toEqual([today, tomorrow]);
+    // On a Sunday tomorrow is reached through the next-week arrow, which chooses a day of its own.
+    expect(eventDays().filter((day) => day !== dayAt(7))).toEqual([today, tomorrow]);
     fireEvent.press(screen.getByText('Sign Off'));
     await shown([]);
     fireEvent.press(screen.getByText('Clear'));
@@ -106,6 +107,28 @@ describe('Booking', () => {
     await chooseDay(tomorrow);
     await shown([]);
     expect(screen.getByText(DAY_NOT_LOADED)).toBeTruthy();
+  });
+
+  it('the week arrows take the chosen day along: the list shows the day the strip marks', async () => {
+    render();
+    await shown([501, 502, 503, 504]);
+    backend.current().ctx.db.bookings.push(visit(701, dayAt(7), 101));
+    fireEvent.press(screen.getByLabelText('Next week'));
+    await shown([701]);
+    expect(screen.getByTestId(`calendar-day-${dayAt(7)}`)).toHaveStyle({ backgroundColor: '#00000022' });
+    fireEvent.press(screen.getByLabelText('Previous week'));
+    await shown([501, 502, 503, 504]);
+    expect(screen.getByTestId(`calendar-day-${today}`)).toHaveStyle({ backgroundColor: '#00000022' });
+    expect(eventDays()).toEqual([today, dayAt(7), today]);
+  });
+
+  it('online, a day the server did not give says so, not that the device is offline', async () => {
+    render();
+    await shown([501, 502, 503, 504]);
+    backend.current().failNext('GET', '/api/events', 503);
+    await chooseDay(tomorrow);
+    expect(await screen.findByText(DAY_NOT_LOADED_ONLINE)).toBeTruthy();
+    expect(screen.queryByText(DAY_NOT_LOADED)).toBeNull();
   });
 
   it('opens a booking\'s project, and tells a booking without one that it has none, asking nothing', async () => {

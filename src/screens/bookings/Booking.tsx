@@ -23,6 +23,8 @@ import { PhaseChips } from './PhaseChips';
 import { RenderItem } from './RenderItem';
 
 export const DAY_NOT_LOADED = "This day's bookings have not been loaded yet. They show once the device is online.";
+/** Online the server failed: waiting for a connection would not help. */
+export const DAY_NOT_LOADED_ONLINE = "This day's bookings could not be loaded from the server. Choose the day again to retry.";
 
 function keyOf(item: BookingRecord): string {
   return String(item.id);
@@ -46,9 +48,14 @@ export function Booking() {
   const dayList = useAppSelector((state) => bookingsOfDay(state.listBooking, chosenDate));
   const shown = useMemo(() => (dayList ?? []).filter((item) => matchesPhase(item.status, filter)), [dayList, filter]);
 
+  // Whether the device was online when the last load ended, for what a day not loaded says.
+  const [online, setOnline] = useState<boolean | null>(null);
   const loadDay = useCallback(
     (date: string) => {
-      void dispatch(listBooking({ listBookingData: null, status: true, date }));
+      void dispatch(listBooking({ listBookingData: null, status: true, date }))
+        .then(() => network.fetch())
+        .then(({ isConnected }) => setOnline(isConnected))
+        .catch(() => undefined);
     },
     [dispatch],
   );
@@ -114,7 +121,7 @@ export function Booking() {
             ListEmptyComponent={
               dayList === null && !busy ? (
                 <Text style={styles.empty} testID="booking-day-not-loaded">
-                  {DAY_NOT_LOADED}
+                  {online === true ? DAY_NOT_LOADED_ONLINE : DAY_NOT_LOADED}
                 </Text>
               ) : null
             }

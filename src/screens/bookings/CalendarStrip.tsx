@@ -24,6 +24,12 @@ export function weekStartOf(day: Date): Date {
   return start;
 }
 
+/** Monday 0 to Sunday 6 of a "YYYY-MM-DD" day. */
+function weekdayOf(date: string): number {
+  const [year, month, day] = date.split('-').map(Number);
+  return (new Date(year, month - 1, day).getDay() + 6) % 7;
+}
+
 function addDays(day: Date, days: number): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days);
 }
@@ -37,19 +43,27 @@ export function weekTitle(start: Date): string {
 
 /**
  * The week strip: the month over the day names and the days of one week, the chosen day marked.
- * It opens on the current week; the arrows go a week back or on, without limit.
+ * It opens on the current week; the arrows go a week back or on, without limit, and move the
+ * chosen day with them.
  */
 export function CalendarStrip({ chosenDate, onDateChange, today }: CalendarStripProps) {
   const [weekStart, setWeekStart] = useState(() => weekStartOf(today ?? new Date()));
   const days = Array.from({ length: 7 }, (_, index) => addDays(weekStart, index));
+  // A week's arrow takes the chosen day along to the same weekday, so the day marked is always the
+  // day whose bookings the list shows.
+  const moveWeek = (by: number) => {
+    const next = addDays(weekStart, by);
+    setWeekStart(next);
+    onDateChange(bookingDay(addDays(next, weekdayOf(chosenDate))));
+  };
   return (
     <View style={styles.strip} testID="calendar-strip">
       <View style={styles.header}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Previous week" hitSlop={arrowHitSlop} onPress={() => setWeekStart(addDays(weekStart, -7))}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Previous week" hitSlop={arrowHitSlop} onPress={() => moveWeek(-7)}>
           <Text style={styles.arrow}>‹</Text>
         </TouchableOpacity>
         <Text style={styles.month}>{weekTitle(weekStart)}</Text>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Next week" hitSlop={arrowHitSlop} onPress={() => setWeekStart(addDays(weekStart, 7))}>
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Next week" hitSlop={arrowHitSlop} onPress={() => moveWeek(7)}>
           <Text style={styles.arrow}>›</Text>
         </TouchableOpacity>
       </View>

@@ -72,11 +72,12 @@ describe('CustomerSites', () => {
     open(surgery, first.store);
     expect(screen.getByText("Loading this customer's sites…")).toBeTruthy();
     expect(screen.getByTestId('customer-card')).toHaveTextContent(/Elm Street Surgery/);
-    expect(await screen.findByText("This customer's sites could not be loaded. They show once the device is online.")).toBeTruthy();
+    // Online, the server failed: waiting for a connection would not help.
+    expect(await screen.findByText("This customer's sites could not be loaded from the server. Open this page again to retry.")).toBeTruthy();
     expect(sitesHeader()).toHaveTextContent('Sites (0)');
     expect(screen.queryByText('Main Building')).toBeNull();
     fireEvent.press(sitesHeader());
-    expect(screen.getByText("This customer's projects could not be loaded. They show once the device is online.")).toBeTruthy();
+    expect(screen.getByText("This customer's projects could not be loaded from the server. Open this page again to retry.")).toBeTruthy();
   });
 
   it('adds a site: the sites are loaded again while the projects stay open, the card keeps its counters', async () => {

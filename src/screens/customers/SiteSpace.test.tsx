@@ -3,6 +3,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import { setAuthToken } from '@/api/apiClient';
 import { setupStore } from '@/store/store';
 import { useBackend } from '@test/backend';
+import { setNetwork } from '@test/fakes/network';
 import { renderScreen } from '@test/screenHost';
 
 import { entryCount } from './customerLabels';
@@ -47,11 +48,12 @@ describe('SiteSpace', () => {
     await waitFor(() => expect(store.getState().listCustomer.data).toHaveLength(5));
   });
 
-  it("never shows another site's spaces when its own could not be loaded", async () => {
+  it("never shows another site's spaces when its own could not be loaded offline", async () => {
     const first = open(mainBuilding);
     await waitFor(() => expect(screen.getByTestId('spaces-heading')).toHaveTextContent('Spaces (5)'));
     first.unmount();
     backend.current().failNext('GET', '/api/locations', 503, { message: 'offline' });
+    setNetwork('disconnected');
     open(spaAnnexe, first.store);
     expect(await screen.findByText("This site's spaces could not be loaded. They show once the device is online.")).toBeTruthy();
     expect(screen.getByTestId('spaces-heading')).toHaveTextContent('Spaces (0)');

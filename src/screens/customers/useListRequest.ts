@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 
-/** Where a screen's own request for its list stands. */
-export type ListRequestState = 'loading' | 'failed' | 'done';
+import { network } from '@/platform/network';
+
+/** Where a screen's own request for its list stands; a failure tells whether the device was offline. */
+export type ListRequestState = 'loading' | 'offline' | 'failed' | 'done';
+
+async function outcomeOf(ok: boolean): Promise<ListRequestState> {
+  if (ok) return 'done';
+  const { isConnected } = await network.fetch().catch(() => ({ isConnected: null }));
+  return isConnected === false ? 'offline' : 'failed';
+}
 
 /**
  * Runs `load` when the screen is mounted and whenever `run` is called again, and tells whether
@@ -11,13 +19,17 @@ export function useListRequest(load: () => Promise<boolean>): { state: ListReque
   const [state, setState] = useState<ListRequestState>('loading');
   const run = useCallback(() => {
     setState('loading');
-    void load().then((ok) => setState(ok ? 'done' : 'failed'));
+    void load()
+      .then(outcomeOf)
+      .then(setState);
   }, [load]);
   useEffect(() => {
     let live = true;
-    void load().then((ok) => {
-      if (live) setState(ok ? 'done' : 'failed');
-    });
+    void load()
+      .then(outcomeOf)
+      .then((next) => {
+        if (live) setState(next);
+      });
     return () => {
       live = false;
     };
@@ -29,5 +41,8 @@ export function useListRequest(load: () => Promise<boolean>): { state: ListReque
 
 /** What a screen shows in place of a list that is not its own yet. */
 export function missingListText(state: ListRequestState, what: string): string {
-  return state === 'loading' ? `Loading ${what}…` : `${what[0].toUpperCase()}${what.slice(1)} could not be loaded. They show once the device is online.`;
+  if (state === 'loading') return `Loading ${what}…`;
+  const named = `${what[0].toUpperCase()}${what.slice(1)}`;
+  // Online the server failed: waiting for a connection would not help.
+  return state === 'offline' ? `${named} could not be loaded. They show once the device is online.` : `${named} could not be loaded from the server. Open this page again to retry.`;
 }

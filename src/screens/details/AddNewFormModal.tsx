@@ -4,10 +4,10 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 import { formToast, showHostMessage } from '@/app/toast';
 import { NextButton } from '@/components/NextButton';
 import { SearchableDropdown } from '@/components/SearchableDropdown';
-import { addProductFormOffline, addProjectFormOffline, addSpaceFormOffline, type FormAdded } from '@/offline/edits/addFormOffline';
+import { addProjectFormOffline, addSpaceFormOffline, type FormAdded } from '@/offline/edits/addFormOffline';
 import { showAlert } from '@/platform/alert';
 import { network } from '@/platform/network';
-import type { ProjectRecord, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
+import type { ProjectRecord, RecordId, SurveyFormRecord } from '@/store/records';
 import type { SurveyTemplate } from '@/store/records/referenceRecords';
 import { getTypesOfSurveyForm } from '@/store/slices/getTypesOfSurveyFormSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -23,27 +23,20 @@ export const NO_TEMPLATE_TEXT = 'Please select the form';
 
 export interface AddNewFormModalProps {
   formVisibleShow: boolean;
-  /** The label of the templates listed: "Project" for project and space forms, "Product" for a product's. */
+  /**
+   * The label of the templates listed: "Project" for project and space forms. A product's forms
+   * are added from its own sheet's form picker.
+   */
   formType: string;
-  /** With `false` when dismissed; with the new form after a save of a project or space form. */
+  /** With `false` when dismissed; with the new form after a save. */
   onPress: (form: SurveyFormRecord | false) => void;
   /** The project id of the route. */
   ProjectId: RecordId;
-  /** The project on screen (project and space forms). */
+  /** The project on screen. */
   currentProject?: ProjectRecord | null;
   /** Space mode: the form goes to the space `spaceId`. */
   spaceForm?: boolean;
   spaceId?: RecordId;
-  // Product mode ("Product"): the product data sheet's form of one product.
-  productId?: RecordId;
-  /** The product's project, preferred over `ProjectId`. */
-  project_id?: RecordId;
-  projectData?: ProjectRecord | null;
-  /** The product sheet was opened from the space screen, whose copy of the space is `spaceDetailData`. */
-  isFromSpace?: boolean;
-  spaceDetailData?: SpaceRecord | null;
-  onAddFormsLocal?: (form: SurveyFormRecord) => void;
-  onSubmit?: (form: SurveyFormRecord) => void;
 }
 
 function AddNewFormSheet(props: AddNewFormModalProps) {
@@ -78,23 +71,11 @@ function AddNewFormSheet(props: AddNewFormModalProps) {
       showAlert('Error', NO_TEMPLATE_TEXT);
       return;
     }
+    if (!currentProject) return;
     let added: FormAdded;
     try {
-      if (formType === 'Product') {
-        if (props.productId === undefined) return;
-        added = await dispatch(
-          addProductFormOffline({
-            projectId: props.project_id ?? props.projectData?.id ?? ProjectId,
-            productId: props.productId,
-            template: chosen,
-            space: props.isFromSpace ? props.spaceDetailData : null,
-          }),
-        );
-      } else {
-        if (!currentProject) return;
-        const input = { project: currentProject, routeProjectId: ProjectId, template: chosen, lastBy: lastByNow(profile) };
-        added = spaceForm && spaceId !== undefined ? await dispatch(addSpaceFormOffline({ ...input, spaceId })) : await dispatch(addProjectFormOffline(input));
-      }
+      const input = { project: currentProject, routeProjectId: ProjectId, template: chosen, lastBy: lastByNow(profile) };
+      added = spaceForm && spaceId !== undefined ? await dispatch(addSpaceFormOffline({ ...input, spaceId })) : await dispatch(addProjectFormOffline(input));
     } catch (error) {
       logger.error('adding a form failed', error instanceof Error ? error.message : undefined);
       return;
@@ -102,12 +83,6 @@ function AddNewFormSheet(props: AddNewFormModalProps) {
     if (added.status === 'not-cached') {
       showHostMessage(NOT_SAVED_TEXT, formToast);
       onPress(false);
-      return;
-    }
-    if (formType === 'Product') {
-      // The product sheet adds the form to its own list and hides this sheet.
-      props.onAddFormsLocal?.(added.form);
-      props.onSubmit?.(added.form);
       return;
     }
     onPress(added.form);

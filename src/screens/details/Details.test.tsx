@@ -342,6 +342,20 @@ describe('what the screen hands on', () => {
     expect(store.getState().getSurveyForm.data).toMatchObject({ survey_form: { name: 'Site Survey' } });
   });
 
+  it('asks for the phases once, and once more after the shared clear empties them, but never again after a failure', async () => {
+    const phaseFetches = () => backend.requests().filter((r) => r.path === '/api/phases').length;
+    const { store } = open(stateWith([serverCopy()]));
+    await settle(store, () => phaseFetches() === 1 && store.getState().listPhases.data !== null);
+    backend.current().failNext('GET', '/api/phases', 500, { message: 'Phases are resting' });
+    act(() => void store.dispatch({ type: 'CLEAR_ALL' }));
+    await settle(store, () => phaseFetches() === 2 && store.getState().listPhases.isLoading === false);
+    expect(store.getState().listPhases.data).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(phaseFetches()).toBe(2);
+    act(() => void store.dispatch({ type: 'CLEAR_ALL' }));
+    await settle(store, () => phaseFetches() === 3 && store.getState().listPhases.data !== null);
+  });
+
   it('lets the app-wide reload run the load steps of the open screen, and of no closed one', async () => {
     const floors = () => backend.requests().filter((r) => r.path === '/api/floors').length;
     const { store, unmount } = open(stateWith([serverCopy()]));

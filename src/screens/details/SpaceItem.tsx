@@ -2,31 +2,20 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { memo, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { appGlobals } from '@/app/appGlobals';
-import { CachedImage } from '@/components/CachedImage';
 import { OfflineLabel } from '@/components/OfflineLabel';
 import { routeNames } from '@/navigation/routeNames';
-import type { RecordId, SpaceImageRecord, SpaceRecord } from '@/store/records';
+import type { RecordId, SpaceRecord } from '@/store/records';
 import { spaceDetailsClear } from '@/store/slices/spaceDetailsSlice';
 import { useAppDispatch } from '@/store/store';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
-import { convertSecondsToMinutesSeconds } from '@/utils/convertSecondsToMinutesSeconds';
 
-import { dayMonthYear, type SpaceCardItem, spaceTitle, statusColor } from './cardItems';
+import { type SpaceCardItem, spaceTitle, statusColor } from './cardItems';
 import { SpaceActions } from './SpaceActions';
-import { ImagePopUpModal } from './standIns';
 
-/** The tile of one picture on the space screen. */
-export interface SpaceTileItem {
-  backGroundImage: string;
-  roomId?: RecordId;
-}
-
-interface ListModeProps {
-  isFor?: undefined;
+export interface SpaceItemProps {
   item: SpaceCardItem;
   fullItem: SpaceRecord;
   index: number;
@@ -34,17 +23,6 @@ interface ListModeProps {
   project_Id: RecordId;
   onComplete?: () => void;
 }
-
-interface ImageModeProps {
-  isFor: 'image';
-  item: SpaceTileItem;
-  fullItem: SpaceImageRecord;
-  imageObj?: SpaceImageRecord;
-  index?: number;
-  project_Id?: RecordId;
-}
-
-export type SpaceItemProps = ListModeProps | ImageModeProps;
 
 export interface Counter {
   key: string;
@@ -80,7 +58,7 @@ export function spaceCounters(item: SpaceCardItem): Counter[] {
   ];
 }
 
-function SpaceCard({ item, fullItem, index, endIndex, project_Id, onComplete }: ListModeProps) {
+function SpaceCard({ item, fullItem, index, endIndex, project_Id, onComplete }: SpaceItemProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const [panelOpen, setPanelOpen] = useState(false);
@@ -133,68 +111,9 @@ function SpaceCard({ item, fullItem, index, endIndex, project_Id, onComplete }: 
   );
 }
 
-function ImageTile({ item, fullItem, imageObj, index, project_Id }: ImageModeProps) {
-  const [viewerShown, setViewerShown] = useState(false);
-  const hasNote = Boolean(fullItem.mp3) || Boolean(fullItem.m4a);
-  const duration = fullItem.audio_duration !== undefined && fullItem.audio_duration !== null && fullItem.audio_duration !== 0 ? fullItem.audio_duration : fullItem.duration;
-  const margin = index === undefined ? null : index % 2 === 0 ? styles.evenTile : null;
-  return (
-    <Pressable
-      accessibilityRole="imagebutton"
-      accessibilityLabel="Open picture"
-      onPress={() => setViewerShown(true)}
-      style={[styles.tile, margin, { borderLeftColor: statusColor(fullItem.status) }]}
-    >
-      <CachedImage uri={item.backGroundImage} style={StyleSheet.absoluteFill} testID="space-tile-picture" />
-      {fullItem.created_by ? (
-        <>
-          {hasNote ? (
-            <View style={styles.tileAudio}>
-              <Image source={imageAssets.mic} style={styles.tileMic} />
-              <Text style={styles.tileDuration}>{convertSecondsToMinutesSeconds(duration ?? 0)}</Text>
-            </View>
-          ) : null}
-          <View style={styles.tileChips}>
-            <View style={[styles.chip, styles.creatorChip]}>
-              {fullItem.created_pic ? (
-                <CachedImage uri={appGlobals.imageBaseUrl + fullItem.created_pic} style={styles.avatar} />
-              ) : (
-                <Image source={imageAssets.singleUser} style={[styles.avatar, styles.blackTint]} />
-              )}
-              <Text style={styles.chipText} numberOfLines={1}>
-                {fullItem.created_by}
-              </Text>
-            </View>
-            <View style={[styles.chip, styles.dateChip]}>
-              <Image source={imageAssets.calender} style={styles.chipIcon} />
-              <Text style={styles.chipText}>{dayMonthYear(fullItem.created_at, 'milliseconds')}</Text>
-            </View>
-          </View>
-        </>
-      ) : null}
-      {fullItem.isOffline === true ? <OfflineLabel /> : null}
-      <ImagePopUpModal
-        imageVisible={viewerShown}
-        onPress={() => setViewerShown(false)}
-        url={String(item.backGroundImage)}
-        room_id={item.roomId}
-        project_Id={project_Id}
-        audio_note={fullItem.audio_text}
-        full_Item={fullItem}
-        imageObj={imageObj}
-      />
-    </Pressable>
-  );
-}
-
-function SpaceItemView(props: SpaceItemProps) {
-  return props.isFor === 'image' ? <ImageTile {...props} /> : <SpaceCard {...props} />;
-}
-
-/** A space's card in the spaces section, or (`isFor` "image") one picture's tile on the space screen. */
-export const SpaceItem = memo(SpaceItemView);
-
-const AVATAR = moderateScale(20);
+// The space screen draws its pictures with tiles of its own, so the card has only its list form.
+/** A space's card in the spaces section. */
+export const SpaceItem = memo(SpaceCard);
 
 const styles = StyleSheet.create({
   card: {
@@ -235,23 +154,4 @@ const styles = StyleSheet.create({
   },
   chipIcon: { width: moderateScale(16), height: moderateScale(16), tintColor: appColors.black },
   chipText: { marginLeft: moderateScale(4), fontFamily: Roboto.regular, fontSize: moderateScale(12), color: appColors.black, flexShrink: 1 },
-  tile: {
-    flex: 1,
-    height: moderateScale(110),
-    overflow: 'hidden',
-    backgroundColor: appColors.white,
-    shadowColor: appColors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    elevation: 2,
-  },
-  evenTile: { marginRight: moderateScale(20) },
-  tileAudio: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(6) },
-  tileMic: { width: moderateScale(18), height: moderateScale(18), tintColor: appColors.white },
-  tileDuration: { marginLeft: moderateScale(4), fontFamily: Roboto.bold, fontWeight: '700', fontSize: moderateScale(23), color: appColors.white },
-  tileChips: { position: 'absolute', left: moderateScale(6), right: moderateScale(6), bottom: moderateScale(8), flexDirection: 'row' },
-  creatorChip: { width: moderateScale(110), height: moderateScale(26), marginRight: moderateScale(6) },
-  dateChip: { width: moderateScale(100), height: moderateScale(26) },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  blackTint: { tintColor: appColors.black },
 });

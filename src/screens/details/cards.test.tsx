@@ -109,19 +109,6 @@ describe('the space card', () => {
   });
 });
 
-describe('the picture tile', () => {
-  it.each<[string, object, string[], string[]]>([
-    ['with its note, creator and date', { created_by: 'Dana', created_pic: 'users/1.png', mp3: 'a.mp3', audio_duration: 0, duration: 75, created_at: 1772445600000 }, ['1:15', 'Dana', '02.03.2026'], []],
-    ['without a creator: the picture alone, note or not', { mp3: 'a.mp3', duration: 75 }, [], ['1:15']],
-    ['made on the device', { isOffline: true }, ['offline'], []],
-  ])('shows a picture %s', (_case, fields, shown, hidden) => {
-    renderScreen(<SpaceItem isFor="image" item={{ backGroundImage: 'file:///p.jpg', roomId: 1271 }} fullItem={{ ...fields }} />, place);
-    expect(screen.getByTestId('space-tile-picture')).toBeTruthy();
-    for (const text of shown) expect(screen.getByText(text)).toBeTruthy();
-    for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
-  });
-});
-
 describe('the item card', () => {
   it('opens a file in the browser under the storage address', () => {
     appGlobals.imageBaseUrl = 'http://files.test/';

@@ -7,6 +7,7 @@ import type { ProductRecord, ProjectRecord } from '@/store/records';
 import { setupStore } from '@/store/store';
 import { useBackend } from '@test/backend';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
+import { fakeAudio } from '@test/fakes/audio';
 import { renderScreen } from '@test/screenHost';
 
 import { COMPLETION_OVERLAY_MS } from './CompletionOverlay';
@@ -71,6 +72,7 @@ describe('the product menu', () => {
     expect(store.getState().offlineUploadManager.completeProduct).toEqual([{ type: 'mark-as-complete', product_id: 3051, is_complete: 1, project_id: 127 }]);
     expect(store.getState().offlineProjectData.data['127'].products?.find((p) => p.id === 3051)).toMatchObject({ status: 3, completed: true, is_completed: true });
     expect(screen.getByText('Completed')).toBeTruthy();
+    expect(fakeAudio.shortSounds).toEqual(['Success']);
     act(() => jest.advanceTimersByTime(COMPLETION_OVERLAY_MS - 1));
     expect(reloadSpace).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

@@ -10,7 +10,6 @@ import { type RootState, setupStore } from '@/store/store';
 import { changeLog } from '@test/changeLogFixture';
 
 import type { SpaceCardItem } from './cardItems';
-import { AddNewFormModal } from './AddNewFormModal';
 import { EditAboutTextModal } from './EditAboutTextModal';
 import { SpaceActionModal } from './SpaceActionModal';
 import { SelectSignOffFormModal, SignOffSuccessModal } from './SignOffViews';
@@ -153,40 +152,5 @@ describe('the sign-off views', () => {
     expect(action).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Close'));
     expect(action).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the add-form sheet for a product', () => {
-  it('lists the product templates, files the form and hands it to the product sheet, not to onPress', async () => {
-    const store = setupStore({
-      offlineUploadManager: changeLog({}),
-      offlineProjectData: { isLoading: null, data: { '7': { ...project, products: [{ id: 55, name: 'Switch' }] } }, listData: [], error: null, spaceProjects: {} },
-      getTypesOfSurveyForm: {
-        isLoading: false,
-        data: [
-          { id: 12, name: 'Comms room', label: 'Project', data: {} },
-          { id: 14, name: 'Switch checks', label: 'Product', data: {} },
-        ],
-        error: null,
-      },
-    } as Partial<RootState>);
-    const onPress = jest.fn();
-    const onAddFormsLocal = jest.fn();
-    const onSubmit = jest.fn();
-    render(
-      <Provider store={store}>
-        <AddNewFormModal formVisibleShow formType="Product" ProjectId={7} productId={55} projectData={project} onPress={onPress} onAddFormsLocal={onAddFormsLocal} onSubmit={onSubmit} />
-      </Provider>,
-    );
-    fireEvent.press(screen.getByText('Forms'));
-    expect(screen.queryByText('Comms room')).toBeNull();
-    fireEvent.press(screen.getByText('Switch checks'));
-    fireEvent.press(screen.getByText('Save'));
-    await waitFor(() => expect(onSubmit).toHaveBeenCalledTimes(1));
-    const [form] = onSubmit.mock.calls[0] as [{ offline_form_id: string }];
-    expect(onAddFormsLocal).toHaveBeenCalledWith(form);
-    expect(onPress).not.toHaveBeenCalled();
-    expect(store.getState().offlineUploadManager.productForms).toEqual([expect.objectContaining({ product_id: 55, project_id: 7, survey_id: 14, offline_form_id: form.offline_form_id })]);
-    expect(store.getState().offlineProjectData.data['7'].products?.[0].forms).toEqual([form]);
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { appGlobals } from '@/app/appGlobals';
+import { audio } from '@/platform/audio';
 import type { ProductRecord, ProjectRecord, SurveyFormRecord } from '@/store/records';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 
@@ -46,6 +47,8 @@ export function useCardMenu({ item, fullItem, isSurveyForm, projectID, index, en
       case 'complete':
         confirmProductComplete(() => {
           void completeProduct(dispatch, fullItem as ProductRecord, (fullItem as ProductRecord).project_id ?? openProject?.id, item.space_id);
+          // The sound and the notice start at once; neither waits for the cache to be patched.
+          void audio.playShortSound('Success');
           setOverlayShown(true);
         });
         return;

@@ -142,9 +142,12 @@ export function useProjectScreen(id: RecordId, productSheetShown: boolean) {
 
   useEffect(() => afterThisTask(() => void intiCallApi()), [intiCallApi]);
 
-  // Phases once per screen: a request that keeps failing is not sent again and again.
+  // Phases once each time the list is empty: a request that keeps failing is not sent again and
+  // again, but the form filler's back action clears the slice back to its first state (the shared
+  // clear type), and then the list is asked for once more.
   const phasesAsked = useRef(false);
   useEffect(() => {
+    if (phases.data === null && phases.isLoading === null) phasesAsked.current = false;
     if (phases.data !== null || phasesAsked.current) return undefined;
     return afterThisTask(() => {
       phasesAsked.current = true;

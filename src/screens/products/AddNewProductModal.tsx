@@ -5,6 +5,7 @@ import { config } from '@/api/config';
 import { appGlobals } from '@/app/appGlobals';
 import { FormDetailsModal } from '@/components/FormDetailsModal';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
+import { displayAddress } from '@/offline/patches/productPatches';
 import type { ProductRecord, ProjectRecord, SurveyFormRecord } from '@/store/records';
 import type { ProductUpdateData } from '@/store/records/productRecords';
 import { useAppSelector } from '@/store/store';
@@ -19,7 +20,8 @@ import { ProjectInformation } from './ProjectInformation';
 
 /** The public page of a shared form: https://<form-share host>/s/<link>. */
 export function formShareAddress(form: Pick<SurveyFormRecord, 'external_link'>, host: string = config.formShareHost): string {
-  return `https://${host}/s/${String(form.external_link ?? null)}`;
+  // The link is the backend's text: encoded, it stays one piece of the address whatever it holds.
+  return `https://${host}/s/${encodeURIComponent(String(form.external_link ?? null))}`;
 }
 
 /** The link as the share page's address holds it, up to the next "/". */
@@ -56,7 +58,7 @@ export function AddNewProductModal({ productVisibleShow, onPress, productData, l
   const updateMedia = handedBack?.media && handedBack.media.length > 0 ? handedBack.media : null;
   const images = updateMedia
     ? updateMedia.map((item) => ({ url: item.url ?? '', name: item.name ?? '' }))
-    : (productData.media ?? []).map((item) => ({ url: `${appGlobals.imageBaseUrl}${item.url ?? ''}`, name: item.name ?? '' }));
+    : (productData.media ?? []).map((item) => ({ url: displayAddress(item, appGlobals.imageBaseUrl), name: item.name ?? '' }));
   const forms = productData.forms ?? [];
 
   return (

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, 
 import { showHostMessage } from '@/app/toast';
 import { NextButton } from '@/components/NextButton';
 import { imagePicker } from '@/platform/imagePicker';
+import { ImageEditorModal } from '@/screens/space/ImageEditorModal';
 import type { ProductDataPoint, ProductMediaItem, ProductRecord, ProjectRecord, SiteLocationRecord, SiteRecord } from '@/store/records';
 import type { ProductActivityRecord, ProductUpdateData } from '@/store/records/productRecords';
 import { listSurveysInfo } from '@/store/slices/listSurveysInfoSlice';
@@ -131,11 +132,13 @@ export function ProductDetails({ productVisibleShow, onPress, productData, activ
   const set = (id: FixedId) => (text: string) => setValues((held) => ({ ...held, [id]: text }));
   const hide = () => setDialog(null);
 
-  const addImage = async () => {
+  // "Add Image" shows the image editor: one photo from the gallery, through the photo editor with
+  // the company's stickers; the edited picture travels with the next "Save".
+  const [imageEditorShown, setImageEditorShown] = useState(false);
+  const addEditedImage = async (path: string | undefined) => {
+    if (path === undefined) return;
     try {
-      const pick = await imagePicker.pickFromGallery({ title: 'Select Image', quality: 1, allowsEditing: false });
-      if (pick.status !== 'picked') return;
-      const base64 = await imagePicker.readAsBase64(pick.path);
+      const base64 = await imagePicker.readAsBase64(path);
       const createAt = Math.floor(Date.now() / 1000);
       const item: ProductMediaItem = { create_at: createAt, id: String(createAt + 1 + Math.floor(Math.random() * 100)), name: `${createAt}.jpg`, type: 'image', url: `data:image/jpeg;base64,${base64}` };
       setMedia((held) => [...held, item]);
@@ -198,7 +201,7 @@ export function ProductDetails({ productVisibleShow, onPress, productData, activ
                   return <DataPointOption key={tile.text} text={tile.text} value={value} selected={typeof value === 'string' && value !== ''} onPress={() => setDialog(tile.open)} />;
                 })}
               </View>
-              <ImageButton icon={imageAssets.images} text="Add Image" onPress={() => void addImage()} />
+              <ImageButton icon={imageAssets.images} text="Add Image" onPress={() => setImageEditorShown(true)} />
               <ImageButton icon={imageAssets.file} text="Add Form" onPress={() => setDialog('form')} />
               <ImageButton icon={imageAssets.note} text="Add Note" onPress={() => setDialog('note')} />
             </ScrollView>
@@ -224,6 +227,7 @@ export function ProductDetails({ productVisibleShow, onPress, productData, activ
       <AddIPAddressToProductModal addIPAddressVisibleShow={dialog === 'ip'} ipAddress={values.ip} changeText={set('ip')} onPress={hide} />
       <AddCustomToProductModal addCustomVisibleShow={dialog === 'serial2'} customText={values.serial2 ?? ''} changeText={set('serial2')} keyboardType="default" onPress={hide} />
       <AddNotesToProductModal addNotesVisibleShow={dialog === 'note'} notes={note} setNotes={setNote} keyboardType="default" onPress={hide} />
+      <ImageEditorModal imageEditorVisibleShow={imageEditorShown} onPress={() => setImageEditorShown(false)} selectEditedImage={(paths) => void addEditedImage(paths[0])} />
       <ProductFormPicker visible={dialog === 'form'} target={target} forms={productData.forms ?? []} onPress={hide} onAddForm={hide} />
     </Modal>
   );

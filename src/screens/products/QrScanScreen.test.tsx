@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setAuthToken } from '@/api/apiClient';
 import { useBackend } from '@test/backend';
 import { shownAlerts } from '@test/fakes/alert';
+import { fakeAudio } from '@test/fakes/audio';
 import { shownNativeToasts } from '@test/fakes/nativeToast';
 import { renderScreen } from '@test/screenHost';
 import { qrItemScanData } from '@/store/slices/qrItemScanDataSlice';
@@ -12,7 +13,7 @@ import { QrScanScreen, SCAN_PAUSE_MS } from './QrScanScreen';
 
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@test/fakes/qrScanner'));
 // eslint-disable-next-line import/first -- after the mock above, as the screen sees it
-import { repeatSounds, resetQrScanner, showCode } from '@test/fakes/qrScanner';
+import { resetQrScanner, showCode } from '@test/fakes/qrScanner';
 
 const backend = useBackend();
 // Product 1 of project 101, whose site 11 has the location 201.
@@ -84,10 +85,10 @@ describe('the QR check-in screen', () => {
     expect(checkIns()[1].body).toEqual({ site_id: 11, room_id: 201, products: [2] });
     await waitFor(() => expect(screen.getAllByTestId('scan-product')).toHaveLength(2));
 
-    // A product already listed is not sent again.
+    // A product already listed is not sent again: the scan sound says it was taken.
     await restAfterRead();
     await scan(label({ product_id: 2 }));
-    expect(repeatSounds).toBe(1);
+    expect(fakeAudio.shortSounds).toEqual(['QRScan']);
     expect(checkIns()).toHaveLength(2);
 
     // The banner forgets the place: the next read opens the check-in again.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { audio } from '@/platform/audio';
 import { qrScanner } from '@/platform/qrScanner';
 import type { ProductRecord, ProjectRecord, RecordId, SiteLocationRecord, SiteRecord } from '@/store/records';
 import { getActivity } from '@/store/slices/getActivitySlice';
@@ -118,7 +119,8 @@ export function QrScanScreen() {
       }
       const { payload } = read;
       if (scanned.some((entry) => entry.id === payload.product_id)) {
-        void qrScanner.playRepeatSound();
+        // A sound that does not play is no reason to send the code twice.
+        void audio.playShortSound('QRScan');
         return;
       }
       if (site && location) {

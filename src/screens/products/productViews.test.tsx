@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ImageBackground } from 'react-native';
 
 import type { ProductRecord } from '@/store/records';
 import { useBackend } from '@test/backend';
+import { putFile } from '@test/fakes/files';
+import { answerGalleryWith, base64Reads } from '@test/fakes/imagePicker';
+import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { renderScreen } from '@test/screenHost';
 import { setAuthToken } from '@/api/apiClient';
+import { appGlobals } from '@/app/appGlobals';
 
 import { activityByLine, activityIcon } from './ActivityItem';
 import { AddData, summaryRows } from './AddData';
-import { formShareAddress, shareLinkPart } from './AddNewProductModal';
+import { AddNewProductModal, formShareAddress, shareLinkPart } from './AddNewProductModal';
 import { DataPointOption } from './DataPointOption';
 import { AddCustomToProductModal } from './entryModals';
 import { ProductDetails, productUpdateBody } from './ProductDetails';
@@ -64,6 +69,21 @@ describe('the older product view', () => {
     const put = backend.requests().find((r) => r.method === 'PUT');
     expect(put).toMatchObject({ path: '/api/mobile/products/1', body: { data_points: [{ id: 'mac', label: 'MAC Address', value: '00:1B:44:11:3A:B7', checked: true }], notes: '' } });
   });
+
+  it('"Add Image" goes through the photo editor with the stickers, and Save sends the edited picture', async () => {
+    answerGalleryWith({ status: 'picked', path: 'cache://picker/rack.jpg' });
+    answerEditorWith('cache://edited/rack.jpg');
+    putFile('cache://edited/rack.jpg', 'edited');
+    const product: ProductRecord = { id: 1, name: 'Rack', model_number: 'R1', data_points: [], media: [] };
+    renderScreen(<ProductDetails productVisibleShow onPress={jest.fn()} productData={product} />, { name: 'Details' });
+    fireEvent.press(screen.getByText('Add Image'));
+    await waitFor(() => expect(base64Reads).toEqual(['cache://edited/rack.jpg']));
+    expect(editorRequests).toEqual([{ path: 'cache://picker/rack.jpg', stickers: expect.any(Array) }]);
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    await waitFor(() => expect(backend.requests().some((r) => r.method === 'PUT')).toBe(true));
+    const put = backend.requests().find((r) => r.method === 'PUT');
+    expect((put?.body as { media: unknown[] }).media).toEqual([expect.objectContaining({ type: 'image', url: `data:image/jpeg;base64,${Buffer.from('edited').toString('base64')}` })]);
+  });
 });
 
 describe('the product share sheet', () => {
@@ -87,10 +107,23 @@ describe('the product share sheet', () => {
     jest.useRealTimers();
   });
 
+  it('shows server images under the storage root and whole or local addresses as they are', async () => {
+    appGlobals.imageBaseUrl = 'https://media.test/storage/';
+    const media = [
+      { id: 1, name: 'a', url: 'products/1/a.png' },
+      { id: 2, name: 'b', url: 'https://media.test/storage/products/1/b.png' },
+      { id: 3, name: 'c', url: 'file:///data/kept/c.jpg' },
+    ];
+    renderScreen(<AddNewProductModal productVisibleShow onPress={jest.fn()} productData={{ id: 1, name: 'AP', media }} />, { name: 'Details' });
+    const shownAt = () => screen.UNSAFE_getAllByType(ImageBackground).flatMap((tile) => (tile.props.source ? [(tile.props.source as { uri: string }).uri] : []));
+    await waitFor(() => expect(shownAt()).toEqual(['https://media.test/storage/products/1/a.png', 'https://media.test/storage/products/1/b.png', 'file:///data/kept/c.jpg']));
+  });
+
   it.each([
     { link: 'f3k9', address: 'https://forms.test/s/f3k9', part: 'f3k9' },
     { link: null, address: 'https://forms.test/s/null', part: 'null' },
-    { link: 'ab/cd', address: 'https://forms.test/s/ab/cd', part: 'ab' },
+    { link: 'ab/cd', address: 'https://forms.test/s/ab%2Fcd', part: 'ab%2Fcd' },
+    { link: 'a b?c#d', address: 'https://forms.test/s/a%20b%3Fc%23d', part: 'a%20b%3Fc%23d' },
   ])('a form linked $link shares $address', ({ link, address, part }) => {
     expect(formShareAddress({ external_link: link }, 'forms.test')).toBe(address);
     expect(shareLinkPart(address)).toBe(part);

@@ -317,6 +317,15 @@ describe('Home cards', () => {
       expect.objectContaining({ id: 127, name: 'Meeting pods', customerName: expect.any(String), refreshIcon: true }),
     ]);
   });
+
+  it('a project renamed and synced from its card shows the name the cache holds, without a refresh', async () => {
+    const { store } = renderHome();
+    await connect(store);
+    await settle(store, () => void store.dispatch(editProjectTitle(everyRecordKind(127).projectTitles[0])));
+    await settle(store, () => fireEvent.press(screen.getByTestId('project-sync-127')), () => store.getState().offlineProjectData.data['127']?.name === 'Meeting pods, phase 2');
+    expect(await screen.findByLabelText('Open project Meeting pods, phase 2')).toBeTruthy();
+    expect(pagesAsked()).toEqual([1]);
+  });
 });
 
 describe('Home new project', () => {

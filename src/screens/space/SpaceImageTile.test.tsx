@@ -100,6 +100,16 @@ describe('adding pictures to a space', () => {
     expect(images(store).slice(1).map((i) => i.offline_image_id)).toEqual(store.getState().offlineUploadManager.images.map((e) => e.offline_image_id));
   });
 
+  it('adds the first 4 of 6 photos picked and says so', async () => {
+    answerPhotosWith({ status: 'picked', paths: ['blob:1', 'blob:2', 'blob:3', 'blob:4', 'blob:5', 'blob:6'] });
+    const toasts = watchToasts();
+    const { store, result } = capture();
+    await act(() => result.current.pickFromGallery());
+    expect(store.getState().offlineUploadManager.images).toHaveLength(4);
+    expect(toastTexts(toasts)).toEqual(['Only the first 4 of the 6 photos picked were added: at most 4 can be added at a time.']);
+    toasts.mockRestore();
+  });
+
   it('tells the user of a cancelled gallery and asks for the file permissions again', async () => {
     const toasts = watchToasts();
     const { store, result } = capture();

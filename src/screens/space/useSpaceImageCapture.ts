@@ -4,6 +4,7 @@ import { showHostMessage } from '@/app/toast';
 import { addSpaceImages, type AddSpaceImagesOutcome } from '@/offline/edits/addSpaceImages';
 import { PICTURE_NOT_KEPT_TEXT } from '@/offline/edits/spaceImageEdits';
 import { imagePicker } from '@/platform/imagePicker';
+import { photosLeftText } from '@/platform/imagePicker/types';
 import { photoEditor } from '@/platform/photoEditor';
 import type { RecordId } from '@/store/records';
 import { useAppDispatch } from '@/store/store';
@@ -31,10 +32,12 @@ export interface SpaceImageCapture {
   busy: boolean;
 }
 
-function tell(outcome: AddSpaceImagesOutcome): void {
+/** `left`: photos picked over the gallery's limit, which were not added. */
+function tell(outcome: AddSpaceImagesOutcome, left = 0): void {
   if (outcome.status === 'refused') showHostMessage(outcome.message, TOAST);
   else if (outcome.status === 'applied' && (outcome.refusedPaths?.length ?? 0) > 0) showHostMessage(PICTURE_NOT_KEPT_TEXT, TOAST);
   else if (outcome.status === 'not-cached') logger.warn('pictures were not added: the space is not on this device');
+  else if (left > 0) showHostMessage(photosLeftText(GALLERY.selectionLimit, left), TOAST);
 }
 
 export function useSpaceImageCapture({ projectId, spaceId }: { projectId: RecordId; spaceId: RecordId }): SpaceImageCapture {
@@ -43,10 +46,10 @@ export function useSpaceImageCapture({ projectId, spaceId }: { projectId: Record
   const [busy, setBusy] = useState(false);
 
   const add = useCallback(
-    async (paths: string[]) => {
+    async (paths: string[], left = 0) => {
       setBusy(true);
       try {
-        tell(await dispatch(addSpaceImages({ projectId, spaceId, paths })));
+        tell(await dispatch(addSpaceImages({ projectId, spaceId, paths })), left);
       } finally {
         setBusy(false);
       }
@@ -76,7 +79,7 @@ export function useSpaceImageCapture({ projectId, spaceId }: { projectId: Record
       requestFileAccessPermission();
       return;
     }
-    await add(picked.paths);
+    await add(picked.paths, picked.left);
   }, [add]);
 
   return { takePhoto, pickFromGallery, busy };

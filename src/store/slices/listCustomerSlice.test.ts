@@ -6,6 +6,7 @@ import {
   getCustomerProjectsList,
   getCustomerSiteList,
   getSiteLocationsList,
+  KEPT_LISTS,
   type ListCustomerState,
   locationsOfSite,
   projectsOfCustomer,
@@ -53,5 +54,21 @@ describe("a customer's and a site's lists by id", () => {
     expect(sitesOfCustomer(store.getState().listCustomer, 2)).toBeNull();
     await store.dispatch(getCustomerSiteList({ id: 2 }));
     expect(ids(sitesOfCustomer(store.getState().listCustomer, 2))).toEqual([13, 14]);
+  });
+
+  it.each([
+    ['sites by customer', (id: number) => getCustomerSiteList.fulfilled([{ id, name: 'site' }], `r${id}`, { id }), sitesOfCustomer],
+    ['projects by customer', (id: number) => getCustomerProjectsList.fulfilled([{ id, name: 'project', location_count: 0 }], `r${id}`, { id }), projectsOfCustomer],
+    ['spaces by site', (id: number) => getSiteLocationsList.fulfilled([{ id, name: 'space' }], `r${id}`, { id }), locationsOfSite],
+  ] as const)(`keeps the %s of the ${KEPT_LISTS} ids loaded last`, (_kind, loaded, read) => {
+    const store = setupStore();
+    // Ids that count down: an object would hold them in number order, not in the order loaded.
+    const order = Array.from({ length: KEPT_LISTS + 1 }, (_, i) => 500 - i);
+    // The first id is loaded again later, so the second is the one loaded longest ago.
+    for (const id of [...order.slice(0, KEPT_LISTS), order[0], order[KEPT_LISTS]]) store.dispatch(loaded(id) as never);
+    const state = store.getState().listCustomer;
+    expect(read(state, order[1])).toBeNull();
+    for (const id of [order[0], order[2], order[KEPT_LISTS]]) expect(ids(read(state, id) as { id: number }[] | null)).toEqual([id]);
+    expect(order.filter((id) => read(state, id) !== null)).toHaveLength(KEPT_LISTS);
   });
 });

@@ -36,6 +36,26 @@ export interface ListCustomerState extends RequestSliceState<CustomerRecord[]> {
   sitesByCustomer?: Record<string, SiteRecord[]>;
   projectsByCustomer?: Record<string, CustomerProjectEntry[]>;
   locationsBySite?: Record<string, SiteLocationRecord[]>;
+  // The ids of each map, the one loaded longest ago first; an object keeps number-like keys in
+  // number order, not in the order they came.
+  sitesOrder?: string[];
+  projectsOrder?: string[];
+  locationsOrder?: string[];
+}
+
+/** How many customers' and sites' lists are kept, like the bookings' days; those loaded longest ago go first. */
+export const KEPT_LISTS = 62;
+
+/** The lists with `list` under `key`, as the one loaded last, and no more than `KEPT_LISTS` of them. */
+export function keepList<T>(lists: Record<string, T[]> | undefined, order: string[] | undefined, key: string, list: T[]): { lists: Record<string, T[]>; order: string[] } {
+  const next: Record<string, T[]> = { ...lists };
+  const ordered = (order ?? []).filter((entry) => entry !== key && entry in next);
+  // Lists saved before the order was kept count as the oldest.
+  const unordered = Object.keys(next).filter((entry) => entry !== key && !ordered.includes(entry));
+  const nextOrder = [...unordered, ...ordered, key];
+  next[key] = list;
+  for (const old of nextOrder.splice(0, Math.max(0, nextOrder.length - KEPT_LISTS))) delete next[old];
+  return { lists: next, order: nextOrder };
 }
 
 const initialState: ListCustomerState = {
@@ -46,6 +66,9 @@ const initialState: ListCustomerState = {
   sitesByCustomer: {},
   projectsByCustomer: {},
   locationsBySite: {},
+  sitesOrder: [],
+  projectsOrder: [],
+  locationsOrder: [],
 };
 
 /** The key a list is kept under: the id its request was made for. */
@@ -72,7 +95,9 @@ export const listCustomerSlice = createRequestSlice<ListCustomerState>({
         state.isLoading = false;
         const list = asList<SiteRecord>(action.payload);
         state.customerSites = list;
-        state.sitesByCustomer = { ...state.sitesByCustomer, [idOfArg(action)]: list };
+        const kept = keepList(state.sitesByCustomer, state.sitesOrder, idOfArg(action), list);
+        state.sitesByCustomer = kept.lists;
+        state.sitesOrder = kept.order;
       },
     }),
     thunkCase(getCustomerProjectsList, {
@@ -80,7 +105,9 @@ export const listCustomerSlice = createRequestSlice<ListCustomerState>({
         state.isLoading = false;
         const list = asList<CustomerProjectEntry>(action.payload);
         state.customerProjects = list;
-        state.projectsByCustomer = { ...state.projectsByCustomer, [idOfArg(action)]: list };
+        const kept = keepList(state.projectsByCustomer, state.projectsOrder, idOfArg(action), list);
+        state.projectsByCustomer = kept.lists;
+        state.projectsOrder = kept.order;
       },
     }),
     thunkCase(getSiteLocationsList, {
@@ -88,7 +115,9 @@ export const listCustomerSlice = createRequestSlice<ListCustomerState>({
         state.isLoading = false;
         const list = asList<SiteLocationRecord>(action.payload);
         state.siteLocations = list;
-        state.locationsBySite = { ...state.locationsBySite, [idOfArg(action)]: list };
+        const kept = keepList(state.locationsBySite, state.locationsOrder, idOfArg(action), list);
+        state.locationsBySite = kept.lists;
+        state.locationsOrder = kept.order;
       },
     }),
   ],

@@ -2,6 +2,8 @@ import { isAxiosError } from 'axios';
 
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
+import { saveOfflineData, savedProjectName, syncOfflineData } from '@/offline/offlineProjectDataSlice';
+import { equalByValue } from '@/utils/idEquality';
 import { describeError, logger } from '@/utils/logger';
 
 import type { CachedProjectCard, CustomerSummary, ProjectCardItem, ProjectListPage, ProjectSummaryRecord } from '../records';
@@ -126,6 +128,16 @@ const listProjectsRequest = createRequestSlice<ListProjectsState>({
       },
     }),
   ],
+  // A project saved in the cache (after a sync, or renamed on the device) names its card too,
+  // without waiting for the list to be fetched again.
+  extra: (builder) => {
+    const rename = (state: ListProjectsState, action: { payload: unknown }) => {
+      const named = savedProjectName(action.payload);
+      if (!named) return;
+      for (const row of state.data) if (equalByValue(row.id, named.id)) row.name = named.name;
+    };
+    builder.addCase(saveOfflineData.fulfilled, rename).addCase(syncOfflineData.fulfilled, rename);
+  },
 });
 
 export const listProjectsSlice = listProjectsRequest.slice;
