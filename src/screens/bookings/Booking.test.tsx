@@ -11,7 +11,7 @@ import { renderInStack } from '@test/navigation';
 import { toastTexts, watchToasts } from '@test/sheetHost';
 
 import type { SeedBooking } from '../../../dev-backend/src/seedReference';
-import { Booking, DAY_NOT_LOADED } from './Booking';
+import { Booking, DAY_NOT_LOADED, NO_BOOKINGS_IN_PHASE } from './Booking';
 import { NO_PROJECT } from './RenderItem';
 import { waitUntilGone } from '@test/waitUntilGone';
 
@@ -80,6 +80,7 @@ describe('Booking', () => {
     expect(eventDays()).toEqual([today, tomorrow]);
     fireEvent.press(screen.getByText('Sign Off'));
     await shown([]);
+    expect(screen.getByTestId('booking-day-empty')).toHaveTextContent(NO_BOOKINGS_IN_PHASE);
     fireEvent.press(screen.getByText('Clear'));
     await shown([601]);
     expect(screen.queryByText('Clear')).toBeNull();

@@ -22,6 +22,9 @@ import { CalendarStrip } from './CalendarStrip';
 import { PhaseChips } from './PhaseChips';
 import { RenderItem } from './RenderItem';
 
+export const NO_BOOKINGS = 'No bookings on this day.';
+export const NO_BOOKINGS_IN_PHASE = 'No bookings in this phase on this day.';
+
 export const DAY_NOT_LOADED = "This day's bookings have not been loaded yet. They show once the device is online.";
 
 function keyOf(item: BookingRecord): string {
@@ -112,11 +115,15 @@ export function Booking() {
             keyExtractor={keyOf}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={
-              dayList === null && !busy ? (
+              busy ? null : dayList === null ? (
                 <Text style={styles.empty} testID="booking-day-not-loaded">
                   {DAY_NOT_LOADED}
                 </Text>
-              ) : null
+              ) : (
+                <Text style={styles.empty} testID="booking-day-empty">
+                  {dayList.length > 0 ? NO_BOOKINGS_IN_PHASE : NO_BOOKINGS}
+                </Text>
+              )
             }
           />
           {busy ? (
