@@ -33,7 +33,7 @@ type Params = ToastConfigParams<ToastLayoutProps | undefined>;
 
 // A long message wraps onto more lines within the window's width rather than being cut.
 const styles = StyleSheet.create({
-  toast: { height: undefined, minHeight: 60, width: '92%', maxWidth: 420, paddingVertical: 8 },
+  toast: { height: undefined, minHeight: 60, width: '92%', maxWidth: 420, alignSelf: 'center', paddingVertical: 8 },
   text: { fontSize: 14, lineHeight: 19 },
 });
 const wrapping = { text1NumberOfLines: 0, style: styles.toast, text1Style: styles.text };
