@@ -262,8 +262,21 @@ test('offline after a reload, the server pictures and the stickers seen online s
   await viewer.getByTestId('viewer-edit').click();
   const choices = page.locator('[data-testid^="sticker-choice-"]');
   await expect(choices.first()).toBeVisible();
-  await expect.poll(async () => (await choices.count()) > 0 && (await undecoded(page.getByTestId('photo-editor-space').locator('..').locator('..'))).length === 0).toBe(true);
+  const editorPicture = page.getByTestId('photo-editor-area').locator('img');
+  await expect(editorPicture.first()).toBeAttached();
+  for (const holder of [page.getByTestId('photo-editor-area'), ...(await choices.all())]) {
+    await expect(holder.locator('img').first()).toBeAttached();
+    await expect.poll(() => undecoded(holder)).toEqual([]);
+  }
   await shot(page, 'offline-photo-editor-stickers');
-  await page.getByTestId('photo-editor-cancel').click();
+
+  // A sticker on the picture, saved offline: the picture becomes a change waiting for upload.
+  await choices.first().click();
+  await expect(page.getByTestId('photo-editor-area').locator('[data-testid^="sticker-"]')).toHaveCount(1);
+  await page.getByTestId('photo-editor-done').click();
+  await expect(page.getByTestId('photo-editor-area')).toHaveCount(0);
+  await expect(viewer).toHaveCount(0);
+  await expect(tiles().first()).toContainText('offline');
+  await shot(page, 'offline-space-edited-picture');
   await context.setOffline(false);
 });

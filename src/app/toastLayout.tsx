@@ -2,6 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
+import { width as windowWidth } from '@/theme/sizeScaling';
+
 import type { ToastAnimation } from './toast';
 
 /** What `showHostMessage` hands the toast host along with the text. */
@@ -33,7 +35,7 @@ type Params = ToastConfigParams<ToastLayoutProps | undefined>;
 
 // A long message wraps onto more lines within the window's width rather than being cut.
 const styles = StyleSheet.create({
-  toast: { height: undefined, minHeight: 60, width: '92%', maxWidth: 420, alignSelf: 'center', paddingVertical: 8 },
+  toast: { height: undefined, minHeight: 60, width: Math.min(420, windowWidth - 24), alignSelf: 'center', paddingVertical: 8 },
   text: { fontSize: 14, lineHeight: 19 },
 });
 const wrapping = { text1NumberOfLines: 0, style: styles.toast, text1Style: styles.text };
