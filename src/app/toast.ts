@@ -19,6 +19,18 @@ export interface ToastOptions {
 // The host knows "info" where the screens ask for a plain ("normal") toast.
 const hostTypes: Record<ToastType, string> = { normal: 'info', success: 'success', error: 'error' };
 
+// A bottom sheet that is open reserves the bottom of the window (its fields and its Save and
+// Cancel): a toast it raises at the bottom stands above it instead, or at the top when the
+// sheet leaves too little room above it.
+let sheetClearance = 0;
+const TOAST_ROOM = 90;
+const GAP = 8;
+
+/** Reserves (a height from the window's bottom edge) or frees (0) the room an open sheet takes. */
+export function reserveBottomForSheet(height: number): void {
+  sheetClearance = Math.max(0, height);
+}
+
 /**
  * Shows a message on the app's toast host. Options left out take the host's own standard
  * presentation. The host has no centre position, so a centred toast stands at mid-height.
@@ -36,6 +48,14 @@ export function showHostMessage(message: string, options: ToastOptions = {}): vo
     if (options.offset !== undefined) {
       if (options.placement === 'bottom') params.bottomOffset = options.offset;
       else params.topOffset = options.offset;
+    }
+    if (options.placement === 'bottom' && sheetClearance > 0) {
+      const above = sheetClearance + GAP;
+      if (above + TOAST_ROOM <= Dimensions.get('window').height - GAP) params.bottomOffset = Math.max(options.offset ?? 0, above);
+      else {
+        params.position = 'top';
+        params.topOffset = options.offset ?? GAP * 2;
+      }
     }
   }
   Toast.show(params);

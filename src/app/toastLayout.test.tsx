@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showHostMessage } from './toast';
+import { reserveBottomForSheet, showHostMessage } from './toast';
 import { toastConfig } from './toastLayout';
 
 function entranceStyle(animation: string) {
@@ -30,5 +30,38 @@ describe('the toast host layouts', () => {
     act(() => showHostMessage('Internet connection is required', { placement: 'bottom', duration: 5000, offset: 30, ...options }));
     expect(screen.getByText('Internet connection is required')).toBeTruthy();
     expect(entranceStyle(testId)).toBeUndefined();
+  });
+
+  it('wraps a long message instead of cutting it', () => {
+    render(<Toast config={toastConfig} />);
+    act(() => showHostMessage('Full name must contain at least a first and last name', { type: 'normal', placement: 'bottom', duration: 5000, offset: 30 }));
+    const text = screen.getByText('Full name must contain at least a first and last name');
+    expect(text.props.numberOfLines ?? 0).toBe(0);
+  });
+});
+
+describe('a bottom toast raised while a sheet is open', () => {
+  afterEach(() => {
+    reserveBottomForSheet(0);
+    jest.restoreAllMocks();
+  });
+
+  const window = Dimensions.get('window').height;
+  it.each([
+    ['no sheet', 0, { position: 'bottom', bottomOffset: 30 }],
+    ['a sheet of 300', 300, { position: 'bottom', bottomOffset: 308 }],
+    ['a sheet nearly as tall as the window', window - 40, { position: 'top', topOffset: 30 }],
+  ])('with %s stands clear of it', (_title, sheet, expected) => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    reserveBottomForSheet(sheet);
+    showHostMessage('Full name must contain at least a first and last name', { type: 'normal', placement: 'bottom', duration: 5000, offset: 30 });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining(expected));
+  });
+
+  it('leaves a toast placed at the top where it was asked', () => {
+    const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    reserveBottomForSheet(300);
+    showHostMessage('Customer name is required', { placement: 'top', offset: 30 });
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', topOffset: 30 }));
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { width as windowWidth } from '@/theme/sizeScaling';
 
 import type { ToastAnimation } from './toast';
 
@@ -31,10 +33,17 @@ function Entrance({ animation, children }: { animation?: ToastAnimation; childre
 
 type Params = ToastConfigParams<ToastLayoutProps | undefined>;
 
+// A long message wraps onto more lines within the window's width rather than being cut.
+const styles = StyleSheet.create({
+  toast: { height: undefined, minHeight: 60, width: Math.min(420, windowWidth - 24), alignSelf: 'center', paddingVertical: 8 },
+  text: { fontSize: 14, lineHeight: 19 },
+});
+const wrapping = { text1NumberOfLines: 0, style: styles.toast, text1Style: styles.text };
+
 function SuccessLayout({ props, ...params }: Params) {
   return (
     <Entrance animation={props?.animation}>
-      <SuccessToast {...params} />
+      <SuccessToast {...params} {...wrapping} />
     </Entrance>
   );
 }
@@ -42,7 +51,7 @@ function SuccessLayout({ props, ...params }: Params) {
 function ErrorLayout({ props, ...params }: Params) {
   return (
     <Entrance animation={props?.animation}>
-      <ErrorToast {...params} />
+      <ErrorToast {...params} {...wrapping} />
     </Entrance>
   );
 }
@@ -50,7 +59,7 @@ function ErrorLayout({ props, ...params }: Params) {
 function InfoLayout({ props, ...params }: Params) {
   return (
     <Entrance animation={props?.animation}>
-      <InfoToast {...params} />
+      <InfoToast {...params} {...wrapping} />
     </Entrance>
   );
 }

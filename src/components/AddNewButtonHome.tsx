@@ -91,6 +91,7 @@ export function AddNewButtonHome(props: AddNewButtonHomeProps) {
       <TouchableOpacity
         testID="add-menu-button"
         accessibilityRole="button"
+        accessibilityLabel={open ? 'Close menu' : 'Add'}
         accessibilityState={{ expanded: open }}
         style={styles.mainButton}
         onPress={() => setOpen((isOpen) => !isOpen)}

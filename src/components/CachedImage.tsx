@@ -1,5 +1,9 @@
 import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
+import { useState } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
+
+import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import { pictureCache } from '@/platform/pictureCache';
 
 export interface CachedImageProps {
   /** A whole address or a local path; nothing, or "", draws `fallback`. */
@@ -10,27 +14,46 @@ export interface CachedImageProps {
   contentFit?: ImageContentFit;
   tintColor?: string;
   testID?: string;
+  /** What the picture shows, for a screen reader; none (the default) marks it as decoration. */
   accessibilityLabel?: string;
 }
 
 /**
  * A picture from the backend or the device, kept in the image cache (memory and disk on a phone,
- * the browser's cache on the web), so lists scroll back to it without asking again.
+ * a kept copy in a browser), so lists scroll back to it without asking again and what was shown
+ * once still shows offline.
  */
 export function CachedImage({ uri, fallback, style, contentFit = 'cover', tintColor, testID, accessibilityLabel }: CachedImageProps) {
+  const address = uri !== undefined && uri !== null && uri !== '' ? uri : undefined;
+  // A web address is shown as it is; a file the app keeps through the address the files adapter gives it.
+  const web = address !== undefined && /^https?:\/\//i.test(address);
+  const local = useDisplayUri(web ? undefined : address);
+  const resolved = web ? address : local;
+  const [copy, setCopy] = useState<{ of: string; uri: string } | undefined>(undefined);
+  const shown = copy && copy.of === resolved ? copy.uri : resolved;
   // The app's pictures are bundled assets, which both image views take as they are.
-  const source: ImageProps['source'] = uri !== undefined && uri !== null && uri !== '' ? { uri } : (fallback as ImageProps['source']);
+  const source: ImageProps['source'] = shown !== undefined ? { uri: shown } : address === undefined ? (fallback as ImageProps['source']) : undefined;
   return (
     <Image
       source={source}
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"
-      recyclingKey={uri ?? undefined}
+      recyclingKey={address}
       tintColor={tintColor}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? ''}
       transition={0}
+      onLoad={() => {
+        if (resolved !== undefined && shown === resolved) void pictureCache.remember(resolved);
+      }}
+      onError={() => {
+        const failed = resolved;
+        if (failed === undefined || shown !== failed) return;
+        void pictureCache.keptCopy(failed).then((kept) => {
+          if (kept !== undefined) setCopy({ of: failed, uri: kept });
+        });
+      }}
     />
   );
 }

@@ -25,7 +25,7 @@ describe('ImageAndName', () => {
   it('loads the picture from the base followed directly by the path', () => {
     appGlobals.imageBaseUrl = 'http://media.example/storage/';
     render(<ImageAndName name="Ann Lee" image="/people/ann.png" />);
-    expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: 'http://media.example/storage//people/ann.png' });
+    expect(screen.getByTestId('avatar-image').props.source).toEqual([{ uri: 'http://media.example/storage//people/ann.png' }]);
     expect(screen.queryByTestId('avatar-initials')).toBeNull();
   });
 

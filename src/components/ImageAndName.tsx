@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
+import { CachedImage } from '@/components/CachedImage';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { moderateScale } from '@/theme/sizeScaling';
@@ -27,7 +28,7 @@ export function ImageAndName({ name = '', image, backgroundColor }: ImageAndName
     <View style={styles.row}>
       {image ? (
         // The base is put directly before the path, as the backend's paths expect.
-        <Image testID="avatar-image" source={{ uri: appGlobals.imageBaseUrl + image }} style={styles.avatar} />
+        <CachedImage testID="avatar-image" uri={appGlobals.imageBaseUrl + image} style={styles.avatar} />
       ) : (
         <View testID="avatar-initials" style={[styles.avatar, styles.initialsCircle, { backgroundColor }]}>
           <Text style={styles.initials}>{initialsOf(name)}</Text>

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Modal, Platform, StyleSheet } from 'react-native'
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { reserveBottomForSheet } from '@/app/toast';
 import { toastConfig } from '@/app/toastLayout';
 import { appColors } from '@/theme/appColors';
 import { moderateScale } from '@/theme/sizeScaling';
@@ -57,6 +58,13 @@ export function ModalSheet({ modalRef, height, onOpen, onClosed, avoidKeyboard =
     }),
     [],
   );
+
+  // While open, the sheet's bottom (its Save and Cancel) is kept clear of its own toasts.
+  useEffect(() => {
+    if (!shown) return undefined;
+    reserveBottomForSheet(height);
+    return () => reserveBottomForSheet(0);
+  }, [height, shown]);
 
   const wasShown = useRef(false);
   useEffect(() => {

@@ -4,10 +4,13 @@ import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { moderateScale } from '@/theme/sizeScaling';
 
-/** Marks a card whose record was made on this device and is not uploaded yet. */
-export function OfflineLabel() {
+/**
+ * Marks a card whose record was made on this device and is not uploaded yet: in the card's
+ * bottom right corner, or (`inline`) where its parent's layout puts it.
+ */
+export function OfflineLabel({ inline = false }: { inline?: boolean }) {
   return (
-    <View style={styles.badge}>
+    <View testID="offline-label" style={[styles.badge, inline ? styles.inline : styles.corner]}>
       <View style={styles.dot} />
       <Text style={styles.text}>offline</Text>
     </View>
@@ -17,12 +20,9 @@ export function OfflineLabel() {
 const DOT = moderateScale(9);
 
 const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: moderateScale(5), bottom: moderateScale(8), zIndex: 1, elevation: 1 },
+  inline: { alignSelf: 'flex-start' },
   badge: {
-    position: 'absolute',
-    right: moderateScale(5),
-    bottom: moderateScale(8),
-    zIndex: 1,
-    elevation: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: appColors.white,

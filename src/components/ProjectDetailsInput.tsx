@@ -143,6 +143,8 @@ export function ProjectDetailsInput({
   );
 }
 
+const EYE_PAD = moderateScale(4);
+
 const styles = StyleSheet.create({
   field: {
     height: moderateScale(40),
@@ -159,6 +161,7 @@ const styles = StyleSheet.create({
   },
   fieldWidth: { width: '100%' },
   face: { fontFamily: Roboto.regular },
-  eye: { position: 'absolute', right: moderateScale(10), top: moderateScale(20) },
+  // The icon stays where it was; the padding makes a target a finger (and WCAG's 24 by 24) can hit.
+  eye: { position: 'absolute', right: moderateScale(10) - EYE_PAD, top: moderateScale(20) - EYE_PAD, padding: EYE_PAD },
   eyeIcon: { width: moderateScale(20), height: moderateScale(20), tintColor: appColors.grey },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourceP
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { appStrings } from '@/api/appStrings';
 import { appGlobals } from '@/app/appGlobals';
+import { CachedImage } from '@/components/CachedImage';
 import { logoutUser } from '@/app/logoutUser';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
@@ -104,7 +105,7 @@ export function CustomDrawerContent({ navigation }: { navigation: DrawerNavigati
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.profileRow}>
           {picture !== '' ? (
-            <Image source={{ uri: `${appGlobals.imageBaseUrl}${picture}` }} style={styles.picture} testID="drawer-picture" />
+            <CachedImage uri={`${appGlobals.imageBaseUrl}${picture}`} style={styles.picture} testID="drawer-picture" />
           ) : (
             <View style={styles.initialsBlock}>
               <Text style={styles.initials} testID="drawer-initials">

@@ -29,7 +29,7 @@ export function MyTabBar({ state, descriptors, navigation }: BottomTabBarProps) 
         const { options } = descriptors[route.key];
         const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
         const focused = state.index === index;
-        const colour = focused ? appColors.MainBlue : appColors.grey;
+        const colour = focused ? appColors.MainBlue : appColors.greyText;
 
         // A press on the focused tab only emits the event; its stack answers by going back to
         // its first screen.

@@ -70,7 +70,7 @@ describe('drawer content', () => {
     // The project list, the first screen, takes the base from the profile.
     const { nav } = renderSignedIn({ ...dana, profile: 'users/dana.png', image_url: 'http://files.test/storage/' });
     await openDrawer(nav);
-    expect(drawer().getByTestId('drawer-picture').props.source).toEqual({ uri: 'http://files.test/storage/users/dana.png' });
+    expect(drawer().getByTestId('drawer-picture').props.source).toEqual([{ uri: 'http://files.test/storage/users/dana.png' }]);
     expect(drawer().queryByTestId('drawer-initials')).toBeNull();
     appGlobals.imageBaseUrl = '';
   });

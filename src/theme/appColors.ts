@@ -52,6 +52,8 @@ const colors = {
   labelBg: '#F3F6F8',
   MainBlue: '#3C3937',
   grey: '#BBBBBB',
+  // The same grey, dark enough to read (4.5:1) on the tab bar's light green.
+  greyText: '#595959',
   required: '#CFDBE9',
   limeGreen: '#98F7BB',
   pink: '#FF8787',

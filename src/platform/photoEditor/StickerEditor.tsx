@@ -4,6 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { runOnJS, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import { useShownPicture } from '@/platform/pictureCache/useShownPicture';
 import { image } from '@/platform/image';
 import { viewCapture } from '@/platform/viewCapture';
 import type { Layer } from '@/platform/viewCapture/types';
@@ -131,16 +132,18 @@ export function StickerEditor({ request, onDone, onCancel, onFailed }: StickerEd
   const [selected, setSelected] = useState<string | undefined>(undefined);
   const [saving, setSaving] = useState(false);
   const nextKey = useRef(1);
-  const picture = useDisplayUri(request.path);
+  const picture = useShownPicture(request.path);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSpace({ width, height });
   }, []);
+  // The picture is read from where it is drawn from (offline, the device's copy of a backend picture).
+  const drawnFrom = picture ?? request.path;
   useEffect(() => {
     let live = true;
     // Without its size the picture's whole space is captured, bands and all.
-    image.size(request.path).then(
+    image.size(drawnFrom).then(
       (found) => {
         if (live) setNatural(found);
       },
@@ -149,7 +152,7 @@ export function StickerEditor({ request, onDone, onCancel, onFailed }: StickerEd
     return () => {
       live = false;
     };
-  }, [request.path]);
+  }, [drawnFrom]);
   // The picture's own frame inside the space, so the capture holds the picture and no bands.
   const size = useMemo(() => {
     if (!space || !natural || natural.width <= 0 || natural.height <= 0) return space;
@@ -183,7 +186,7 @@ export function StickerEditor({ request, onDone, onCancel, onFailed }: StickerEd
     setSaving(true);
     setSelected(undefined);
     try {
-      const drawing = { width: size.width, height: size.height, background: appColors.black, layers: editorLayers(request.path, size, stickers), resolutionFrom: request.path };
+      const drawing = { width: size.width, height: size.height, background: appColors.black, layers: editorLayers(drawnFrom, size, stickers), resolutionFrom: drawnFrom };
       const path = await viewCapture.capture(area, drawing, { quality: 0.9 });
       onDone(path);
     } catch (error) {

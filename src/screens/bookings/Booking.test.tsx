@@ -11,7 +11,7 @@ import { renderInStack } from '@test/navigation';
 import { toastTexts, watchToasts } from '@test/sheetHost';
 
 import type { SeedBooking } from '../../../dev-backend/src/seedReference';
-import { Booking, DAY_NOT_LOADED, DAY_NOT_LOADED_ONLINE } from './Booking';
+import { Booking, DAY_NOT_LOADED, DAY_NOT_LOADED_ONLINE, NO_BOOKINGS_IN_PHASE } from './Booking';
 import { NO_PROJECT } from './RenderItem';
 import { waitUntilGone } from '@test/waitUntilGone';
 
@@ -81,6 +81,7 @@ describe('Booking', () => {
     expect(eventDays().filter((day) => day !== dayAt(7))).toEqual([today, tomorrow]);
     fireEvent.press(screen.getByText('Sign Off'));
     await shown([]);
+    expect(screen.getByTestId('booking-day-empty')).toHaveTextContent(NO_BOOKINGS_IN_PHASE);
     fireEvent.press(screen.getByText('Clear'));
     await shown([601]);
     expect(screen.queryByText('Clear')).toBeNull();

@@ -22,6 +22,9 @@ import { CalendarStrip } from './CalendarStrip';
 import { PhaseChips } from './PhaseChips';
 import { RenderItem } from './RenderItem';
 
+export const NO_BOOKINGS = 'No bookings on this day.';
+export const NO_BOOKINGS_IN_PHASE = 'No bookings in this phase on this day.';
+
 export const DAY_NOT_LOADED = "This day's bookings have not been loaded yet. They show once the device is online.";
 /** Online the server failed: waiting for a connection would not help. */
 export const DAY_NOT_LOADED_ONLINE = "This day's bookings could not be loaded from the server. Choose the day again to retry.";
@@ -119,11 +122,15 @@ export function Booking() {
             keyExtractor={keyOf}
             contentContainerStyle={styles.listContent}
             ListEmptyComponent={
-              dayList === null && !busy ? (
+              busy ? null : dayList === null ? (
                 <Text style={styles.empty} testID="booking-day-not-loaded">
                   {online === true ? DAY_NOT_LOADED_ONLINE : DAY_NOT_LOADED}
                 </Text>
-              ) : null
+              ) : (
+                <Text style={styles.empty} testID="booking-day-empty">
+                  {dayList.length > 0 ? NO_BOOKINGS_IN_PHASE : NO_BOOKINGS}
+                </Text>
+              )
             }
           />
           {busy ? (

@@ -8,7 +8,7 @@ import { renderScreen } from '@test/screenHost';
 
 import { Customer } from './Customer';
 import { CustomerCounters } from './CustomerCounters';
-import { searchCustomers } from './customerLabels';
+import { NO_MATCHING_CUSTOMER, searchCustomers } from './customerLabels';
 
 const backend = useBackend();
 
@@ -54,6 +54,10 @@ describe('Customer', () => {
     expect(cardNames()).toEqual(['Harbour View Hotel', 'Northgate Schools Trust', 'Elm Street Surgery', 'Quayside Offices', 'Marlow Leisure Centre']);
     fireEvent.changeText(screen.getByPlaceholderText('Search'), 'STREET');
     expect(cardNames()).toEqual(['Elm Street Surgery']);
+    expect(screen.queryByText(NO_MATCHING_CUSTOMER)).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'surgery street');
+    expect(cardNames()).toEqual([]);
+    expect(screen.getByText(NO_MATCHING_CUSTOMER)).toBeTruthy();
     expect(screen.getByTestId('customers-heading')).toHaveTextContent('Customers (5)');
     fireEvent.press(screen.getByLabelText('Clear search'));
     expect(cardNames()).toHaveLength(5);

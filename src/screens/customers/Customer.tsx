@@ -18,7 +18,7 @@ import { moderateScale } from '@/theme/sizeScaling';
 
 import { AddNewCustomerPopUp } from '../projects/AddNewCustomerPopUp';
 import { CustomerCounters } from './CustomerCounters';
-import { searchCustomers } from './customerLabels';
+import { NO_MATCHING_CUSTOMER, searchCustomers } from './customerLabels';
 import { CustomerLogo } from './CustomerLogo';
 import { customerStyles } from './customerStyles';
 
@@ -82,7 +82,14 @@ export function Customer() {
           </View>
         </View>
         <Text style={customerStyles.heading} testID="customers-heading">{`Customers (${count})`}</Text>
-        <FlatList testID="customer-list" data={shown} renderItem={renderCard} keyExtractor={keyOf} contentContainerStyle={customerStyles.listContent} />
+        <FlatList
+          testID="customer-list"
+          data={shown}
+          renderItem={renderCard}
+          keyExtractor={keyOf}
+          contentContainerStyle={customerStyles.listContent}
+          ListEmptyComponent={searchText !== '' && Array.isArray(customers) && customers.length > 0 ? <Text style={customerStyles.empty}>{NO_MATCHING_CUSTOMER}</Text> : null}
+        />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel="Add customer"

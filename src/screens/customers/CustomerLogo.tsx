@@ -1,7 +1,7 @@
-import { Image as CachedImage } from 'expo-image';
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
+import { CachedImage } from '@/components/CachedImage';
 
 export interface CustomerLogoProps {
   /** The logo's path relative to the image base address; empty or missing when there is none. */
@@ -18,14 +18,7 @@ export function CustomerLogo({ path, size, fallback, testID }: CustomerLogoProps
   const round = { width: size, height: size, borderRadius: size / 2 };
   if (typeof path === 'string' && path !== '') {
     return (
-      <CachedImage
-        testID={testID}
-        source={{ uri: `${appGlobals.imageBaseUrl}${path}` }}
-        style={[styles.logo, round]}
-        contentFit="cover"
-        cachePolicy="memory-disk"
-        accessibilityIgnoresInvertColors
-      />
+      <CachedImage testID={testID} uri={`${appGlobals.imageBaseUrl}${path}`} style={[styles.logo, round]} contentFit="cover" />
     );
   }
   if (fallback === undefined) return <View testID={testID} style={round} />;

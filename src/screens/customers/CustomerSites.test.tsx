@@ -6,7 +6,7 @@ import { useBackend } from '@test/backend';
 import { renderScreen } from '@test/screenHost';
 
 import { CustomerSites } from './CustomerSites';
-import { siteAddressLine } from './customerLabels';
+import { NO_SITES, siteAddressLine } from './customerLabels';
 
 const backend = useBackend();
 
@@ -78,6 +78,12 @@ describe('CustomerSites', () => {
     expect(screen.queryByText('Main Building')).toBeNull();
     fireEvent.press(sitesHeader());
     expect(screen.getByText("This customer's projects could not be loaded from the server. Open this page again to retry.")).toBeTruthy();
+  });
+
+  it('says so in a line for a customer without sites', async () => {
+    open({ id: 999, name: 'Brand New Ltd', logo_img: '', projects_count: 0, sites_count: 0, users_count: 1 });
+    expect(await screen.findByText(NO_SITES)).toBeTruthy();
+    expect(sitesHeader()).toHaveTextContent('Sites (0)');
   });
 
   it('adds a site: the sites are loaded again while the projects stay open, the card keeps its counters', async () => {

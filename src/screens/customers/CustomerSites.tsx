@@ -18,7 +18,7 @@ import { moderateScale } from '@/theme/sizeScaling';
 
 import { AddNewSitePopUp } from '../projects/AddNewSitePopUp';
 import { Counter, CustomerCounters } from './CustomerCounters';
-import { positiveCount, siteAddressLine } from './customerLabels';
+import { NO_SITES, positiveCount, siteAddressLine } from './customerLabels';
 import { CustomerLogo } from './CustomerLogo';
 import { customerStyles } from './customerStyles';
 import { missingListText, useListRequest } from './useListRequest';
@@ -121,7 +121,11 @@ export function CustomerSites() {
           <SectionHeader title="Sites" count={sites?.length ?? 0} open={open === 'sites'} onPress={toggle} />
           {open === 'sites' ? (
             sites !== null ? (
-              sites.map(siteRow)
+              sites.length > 0 ? (
+                sites.map(siteRow)
+              ) : (
+                <Text style={customerStyles.empty}>{NO_SITES}</Text>
+              )
             ) : (
               <Text style={customerStyles.empty}>{missingListText(sitesRequest.state, "this customer's sites")}</Text>
             )

@@ -29,3 +29,8 @@ export function entryCount(value: unknown): number {
     return 0;
   }
 }
+
+/** A search that matches none of the loaded customers. */
+export const NO_MATCHING_CUSTOMER = 'No customer matches this search.';
+/** A customer whose loaded site list is empty. */
+export const NO_SITES = 'This customer has no sites yet.';

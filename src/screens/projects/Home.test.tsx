@@ -273,7 +273,7 @@ describe('Home refresh on a connection report', () => {
     const { store } = renderHome();
     await settle(store);
     expect(appGlobals.imageBaseUrl).toBe('http://files.test/');
-    expect(screen.getByTestId('welcome-picture').props.source).toEqual({ uri: 'http://files.test/profiles/dana.png' });
+    expect(screen.getByTestId('welcome-picture').props.source).toEqual([{ uri: 'http://files.test/profiles/dana.png' }]);
     expect(screen.getByText('Hi Dana')).toBeTruthy();
     expect(requestedPermissions).toEqual(expect.arrayContaining(['photos', 'camera', 'microphone', 'storage']));
   });

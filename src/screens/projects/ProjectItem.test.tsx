@@ -100,12 +100,12 @@ describe('ProjectItem drawing', () => {
     expect(screen.getByText('Customer')).toBeTruthy();
     expect(screen.getByText('Dana Whitlock')).toBeTruthy();
     expect(screen.getByText('Account manager')).toBeTruthy();
-    expect(screen.getByTestId('project-logo').props.source).toEqual({ uri: 'http://files.test/logos/harbour.png' });
+    expect(screen.getByTestId('project-logo').props.source).toEqual([{ uri: 'http://files.test/logos/harbour.png' }]);
   });
 
   it('shows the NoData picture for a customer without a logo', () => {
     renderCard(projectCardItem(summary({ customer: { name: 'Harbour Hotels', logo_img: '' } }), phases));
-    expect(screen.getByTestId('project-logo').props.source).toBe(imageAssets.NoData);
+    expect(screen.getByTestId('project-logo').props.source).toEqual([imageAssets.NoData]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
+import { CachedImage } from '@/components/CachedImage';
 import type { ProjectScreensNavigation } from '@/navigation/navigationTypes';
 import { routeNames } from '@/navigation/routeNames';
 import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
@@ -145,7 +146,6 @@ function ProjectItemView({ item, navigation, status }: ProjectItemProps) {
     later(() => setProgress(syncProgress.idle), BAR_RESET_MS);
   };
 
-  const logo = item.customer_logo ? { uri: appGlobals.imageBaseUrl + item.customer_logo } : imageAssets.NoData;
   return (
     <View style={styles.item} testID={`project-card-${String(item.id)}`}>
       <View style={[styles.card, { borderLeftColor: statusColor(status) }]}>
@@ -157,7 +157,7 @@ function ProjectItemView({ item, navigation, status }: ProjectItemProps) {
           onPress={() => void openProject()}
           style={styles.body}
         >
-          <Image source={logo} style={styles.logo} testID="project-logo" />
+          <CachedImage uri={item.customer_logo ? appGlobals.imageBaseUrl + item.customer_logo : null} fallback={imageAssets.NoData} style={styles.logo} testID="project-logo" />
           <View style={styles.content}>
             <Text style={[styles.name, hasPending ? styles.nameBesideButton : null]} numberOfLines={1}>
               {item.name}

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
+import { CachedImage } from '@/components/CachedImage';
 import { useAppSelector } from '@/store/store';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
@@ -18,7 +19,7 @@ export function WelcomeMessage({ count }: WelcomeMessageProps) {
   return (
     <View style={styles.row} testID="welcome-message">
       {picture ? (
-        <Image testID="welcome-picture" source={{ uri: appGlobals.imageBaseUrl + picture }} style={styles.picture} />
+        <CachedImage testID="welcome-picture" uri={appGlobals.imageBaseUrl + picture} style={styles.picture} />
       ) : (
         // Without a picture of their own the user gets the empty circle, not a broken image.
         <View testID="welcome-picture-empty" style={styles.picture} />

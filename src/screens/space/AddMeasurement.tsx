@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'reac
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
 
-import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import { useShownPicture } from '@/platform/pictureCache/useShownPicture';
 import { viewCapture } from '@/platform/viewCapture';
 import type { Layer } from '@/platform/viewCapture/types';
 import { appColors } from '@/theme/appColors';
@@ -150,7 +150,7 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
   const area = useRef<View>(null);
   const lastInput = useRef<TextInput>(null);
   const selection = useRef<Selection | undefined>(undefined);
-  const shown = useDisplayUri(image);
+  const shown = useShownPicture(image);
 
   const setState = useCallback((change: (state: Measuring) => Measuring) => {
     held.current = change(held.current);
@@ -211,7 +211,7 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
   };
   const capture = async () => {
     try {
-      const uri = await viewCapture.capture(area, { width: windowWidth, height: AREA_HEIGHT, background: appColors.white, layers: measuringLayers(image, windowWidth, held.current) }, { quality: 0.9, fileName: 'Your-File-Name' });
+      const uri = await viewCapture.capture(area, { width: windowWidth, height: AREA_HEIGHT, background: appColors.white, layers: measuringLayers(shown ?? image, windowWidth, held.current) }, { quality: 0.9, fileName: 'Your-File-Name' });
       captureImage(uri);
       reset();
       setVisible(false);

@@ -7,7 +7,9 @@ import { shownAlerts, pressAlert } from '@test/fakes/alert';
 import { currentPlayer, currentRecording, fakeAudio } from '@test/fakes/audio';
 import { fileContents } from '@test/fakes/files';
 
-import { AudioRecording, type AudioPanelHandle, type RecordingReport } from './AudioRecording';
+import { setNetwork } from '@test/fakes/network';
+
+import { AudioRecording, STORED_NOTE_OFFLINE, type AudioPanelHandle, type RecordingReport } from './AudioRecording';
 import { waitUntilGone } from '@test/waitUntilGone';
 
 // The panel as its callers hold it: they own the flags, the panel drives the recorder and player.
@@ -208,5 +210,18 @@ describe('a stored note', () => {
     await waitFor(() => expect(fakeAudio.downloads).toHaveLength(1));
     await screen.findByRole('button', { name: 'Delete' });
     expect(currentPlayer().uri).toBe('http://127.0.0.1:4010/storage/a.mp3');
+    expect(screen.queryByText(STORED_NOTE_OFFLINE)).toBeNull();
+  });
+
+  it('says in words, once, that a note on the backend needs the network when it is opened offline, and still offers "Delete"', async () => {
+    fakeAudio.downloadFails = true;
+    setNetwork('disconnected');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onDelete = jest.fn();
+    render(<Host active={false} savedAudio="http://127.0.0.1:4010/storage/a.mp3" reports={[]} onDelete={onDelete} />);
+    expect(await screen.findAllByText(STORED_NOTE_OFFLINE)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Play' })).toBeNull();
+    press('Delete');
+    expect(onDelete).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,10 +5,11 @@ import { showAlert } from '@/platform/alert';
 import { audio, RECORDER_SETTINGS, type PlayerSession, type PlayerStatus, type RecordedFile, type RecorderState, type RecordingSession } from '@/platform/audio';
 import { bucketLevels } from '@/platform/audio/levels';
 import { files } from '@/platform/files';
+import { network } from '@/platform/network';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
-import { moderateScale } from '@/theme/sizeScaling';
+import { moderateScale, width as windowWidth } from '@/theme/sizeScaling';
 import { logger } from '@/utils/logger';
 
 import { barsFor, Waveform } from './Waveform';
@@ -49,10 +50,13 @@ export interface AudioRecordingProps {
   setLoading?: (loading: boolean) => void;
 }
 
-const STRIP_WIDTH = moderateScale(340);
+// Within a narrow phone's width, inside the viewer's panel and margins.
+const STRIP_WIDTH = Math.min(moderateScale(340), windowWidth - moderateScale(24) - 4);
 const STRIP_HEIGHT = moderateScale(80);
 const STRIP_INSET = moderateScale(20);
 const BARS = barsFor(STRIP_WIDTH - 2 * STRIP_INSET);
+
+export const STORED_NOTE_OFFLINE = 'This audio note is kept on the server. Connect to the internet to play it.';
 
 const MICROPHONE_BLOCKED =
   'The microphone is blocked for this site. Allow it in the browser (the icon beside the address, or its site settings), then press the record button again.';
@@ -67,6 +71,9 @@ export function AudioRecording(props: AudioRecordingProps) {
   const [liveLevels, setLiveLevels] = useState<number[]>([]);
   const [readBars, setReadBars] = useState<{ uri: string; bars: number[] | null } | null>(null);
   const [lastRecorded, setLastRecorded] = useState<{ uri: string; bars: number[]; mimeType: string } | null>(null);
+  // A stored note on the backend that cannot be fetched offline: said in the panel, in place of
+  // its waveform and player. (Online, a failed copy still leaves the player its web address.)
+  const [unreachable, setUnreachable] = useState<string | null>(null);
 
   const session = useRef<RecordingSession | null>(null);
   const player = useRef<PlayerSession | null>(null);
@@ -194,9 +201,12 @@ export function AudioRecording(props: AudioRecordingProps) {
       const outcome = await audio.download(savedAudio);
       callbacks.current.setLoading?.(false);
       if (outcome.status === 'failed') {
-        logger.warn('Download audio error:', outcome.reason);
+        logger.warn('audio: the stored note could not be downloaded', outcome.reason);
+        const { isConnected } = await network.fetch().catch(() => ({ isConnected: null }));
+        if (live) setUnreachable(isConnected === false ? savedAudio : null);
         return;
       }
+      if (live) setUnreachable(null);
       downloads.current.push(outcome.uri);
       if (live) setRecording(outcome.uri);
     })();
@@ -312,6 +322,21 @@ export function AudioRecording(props: AudioRecordingProps) {
   // A recording made here shows the levels taken while it ran; another file shows its own.
   const fileBars = lastRecorded && lastRecorded.uri === recording ? lastRecorded.bars : readBars && readBars.uri === recording ? readBars.bars : null;
 
+  if (savedAudio && unreachable === savedAudio && (!recording || recording === savedAudio)) {
+    return (
+      <View testID="audio-recording">
+        <Text testID="audio-unreachable" style={[styles.unreachable, isFromAudioNote ? styles.unreachableOnScreen : null]}>
+          {STORED_NOTE_OFFLINE}
+        </Text>
+        {props.deleteAudio ? (
+          <View style={styles.row}>
+            <TextButton text="Delete" onPress={props.deleteAudio} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
   return (
     <View testID="audio-recording">
       <View style={[styles.area, isFromAudioNote ? styles.areaOnScreen : styles.areaInViewer]}>
@@ -383,7 +408,7 @@ const ROUND = moderateScale(55);
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'center', marginVertical: moderateScale(20) },
   areaOnScreen: { height: moderateScale(100), backgroundColor: appColors.white },
-  areaInViewer: { height: moderateScale(80) },
+  areaInViewer: { height: moderateScale(80), marginVertical: moderateScale(10) },
   strip: { width: STRIP_WIDTH, height: STRIP_HEIGHT, paddingHorizontal: STRIP_INSET, justifyContent: 'center' },
   row: { width: moderateScale(300), alignSelf: 'center', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   rowOnScreen: { marginTop: moderateScale(50) },
@@ -400,5 +425,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  unreachable: { margin: moderateScale(16), color: appColors.white, fontFamily: Roboto.regular, fontSize: moderateScale(14), textAlign: 'center' },
+  unreachableOnScreen: { color: appColors.black },
   pillText: { color: appColors.white, fontFamily: Roboto.bold, fontSize: moderateScale(16) },
 });

@@ -1,14 +1,14 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { showHostMessage } from '@/app/toast';
+import { CachedImage } from '@/components/CachedImage';
 import { Loader } from '@/components/Loader';
 import { deleteSpaceImage } from '@/offline/edits/deleteSpaceImage';
 import { duplicateSpaceImage } from '@/offline/edits/duplicateSpaceImage';
 import { editSpaceImage } from '@/offline/edits/editSpaceImage';
 import type { ImageEditOutcome } from '@/offline/edits/spaceImageEdits';
 import { showAlert } from '@/platform/alert';
-import { useDisplayUri } from '@/platform/files/useDisplayUri';
 import { photoEditor } from '@/platform/photoEditor';
 import type { RecordId, SpaceImageRecord } from '@/store/records';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -123,9 +123,12 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
 
   const image = held ?? full_Item;
   const source = picture ?? url;
-  const shown = useDisplayUri(source);
 
   const stopAudio = useCallback(() => setAudioActive(false), []);
+  // On a short screen the picture gives up height so that the actions and the recorder stay in
+  // reach; what still does not fit scrolls.
+  const { height: windowHeight } = useWindowDimensions();
+  const frameHeight = Math.min(moderateScale(380), Math.round(windowHeight * 0.4));
 
   const afterEdit = (outcome: ImageEditOutcome & { path?: string }) => {
     if (outcome.status === 'refused') showHostMessage(outcome.message, { duration: 4000, offset: 30 });
@@ -226,6 +229,7 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
   return (
     <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View testID="image-viewer" style={styles.page}>
+        <ScrollView testID="viewer-scroll" style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {measuring ? null : (
           <View style={styles.top}>
             <Pressable testID="viewer-back" accessibilityRole="button" onPress={() => void back()} style={styles.back}>
@@ -239,8 +243,9 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
             )}
           </View>
         )}
-        <Pressable testID="viewer-picture" accessibilityRole="imagebutton" onPress={() => setZoomOpen(true)} style={styles.pictureFrame}>
-          {shown ? <Image source={{ uri: shown }} style={styles.picture} resizeMode="cover" /> : null}
+        <Pressable testID="viewer-picture" accessibilityRole="imagebutton" accessibilityLabel="Zoom picture" onPress={() => setZoomOpen(true)} style={[styles.pictureFrame, { height: frameHeight }]}>
+          {/* The whole picture, letterboxed: a crop would hide what was photographed at its edges. */}
+          <CachedImage uri={source} style={styles.picture} contentFit="contain" testID="viewer-picture-image" />
         </Pressable>
         <View style={[styles.actions, isForForm && styles.formActions]}>
           <ActionButton testID="viewer-measure" icon={imageAssets.ruler} text="Measure" highlighted={highlighted === 'measure'} disabled={deleting} onPress={() => press('measure', () => setMeasuring(true))} />
@@ -252,15 +257,21 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
             </>
           )}
         </View>
-        {controls && renderAudio ? <View testID="viewer-audio-slot">{renderAudio(controls)}</View> : null}
+        {/* A solid panel: on the dimmed page the waveform would be read against the list beneath. */}
+        {controls && renderAudio ? (
+          <View testID="viewer-audio-slot" style={audioActive ? styles.audioPanel : null}>
+            {renderAudio(controls)}
+          </View>
+        ) : null}
         {text !== '' ? <TextInput testID="viewer-text" multiline value={text} onChangeText={setText} style={styles.text} /> : null}
+        </ScrollView>
         {zoomOpen ? (
           <View testID="viewer-zoom" style={styles.zoom}>
             <Pressable testID="viewer-zoom-close" accessibilityRole="button" accessibilityLabel="Close" onPress={() => setZoomOpen(false)} style={styles.zoomClose}>
               <Image source={imageAssets.close} style={styles.zoomCloseIcon} />
             </Pressable>
             <ZoomableView width={windowWidth} height={moderateScale(700)}>
-              {shown ? <Image source={{ uri: shown }} style={styles.zoomPicture} resizeMode="contain" /> : null}
+              <CachedImage uri={source} style={styles.zoomPicture} contentFit="contain" />
             </ZoomableView>
           </View>
         ) : null}
@@ -288,7 +299,10 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)', paddingTop: moderateScale(10) },
+  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
+  scroll: { flex: 1 },
+  content: { paddingTop: moderateScale(10), paddingBottom: moderateScale(16) },
+  audioPanel: { marginHorizontal: moderateScale(12), marginTop: moderateScale(12), borderRadius: 12, backgroundColor: appColors.bottomTabColor, paddingBottom: moderateScale(10) },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: moderateScale(12), marginBottom: moderateScale(10) },
   back: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(10), paddingVertical: moderateScale(6), borderRadius: 20, backgroundColor: appColors.white },
   backIcon: { width: moderateScale(18), height: moderateScale(18), marginRight: moderateScale(6), tintColor: appColors.black },
@@ -296,7 +310,7 @@ const styles = StyleSheet.create({
   delete: { width: moderateScale(40), height: moderateScale(40), borderRadius: 6, alignItems: 'center', justifyContent: 'center', backgroundColor: appColors.pink },
   deleteIcon: { width: moderateScale(20), height: moderateScale(20), tintColor: appColors.white },
   disabled: { opacity: 0.5 },
-  pictureFrame: { marginHorizontal: moderateScale(12), height: moderateScale(380), borderRadius: 12, borderWidth: 2, borderColor: appColors.white, overflow: 'hidden', backgroundColor: appColors.black },
+  pictureFrame: { marginHorizontal: moderateScale(12), borderRadius: 12, borderWidth: 2, borderColor: appColors.white, overflow: 'hidden', backgroundColor: appColors.black },
   picture: { width: '100%', height: '100%' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: moderateScale(12), marginTop: moderateScale(12) },
   formActions: { justifyContent: 'center' },

@@ -2,8 +2,8 @@ import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
+import { CachedImage } from '@/components/CachedImage';
 import { OfflineLabel } from '@/components/OfflineLabel';
-import { useDisplayUri } from '@/platform/files/useDisplayUri';
 import type { RecordId, SpaceImageRecord } from '@/store/records';
 import { appColors } from '@/theme/appColors';
 import { imageAssets } from '@/theme/imageAssets';
@@ -44,41 +44,46 @@ export const SpaceImageTile = memo(function SpaceImageTile({ image, roomId, proj
     setViewing(true);
   };
   const url = tilePicture(image);
-  const shown = useDisplayUri(url);
   const date = imageTileDate(image);
   const seconds = image.audio_duration !== undefined && image.audio_duration !== null && Number(image.audio_duration) !== 0 ? image.audio_duration : image.duration;
   return (
-    <Pressable testID={testID} accessibilityRole="imagebutton" onPress={open} style={styles.tile}>
-      {shown ? <Image source={{ uri: shown }} style={styles.picture} resizeMode="cover" /> : null}
+    <Pressable testID={testID} accessibilityRole="imagebutton" accessibilityLabel={image.created_by ? `Picture by ${image.created_by}` : 'Picture'} onPress={open} style={styles.tile}>
+      <CachedImage uri={url} style={styles.picture} contentFit="cover" testID="space-tile-picture" />
+      {/* The audio badge and the offline mark share the top; the chips share the bottom and
+          wrap onto a second line in a narrow tile, so every chip shows whole and none overlaps. */}
+      <View style={styles.top}>
+        {image.created_by && hasAudio(image) ? (
+          <View style={styles.audio}>
+            <Image source={imageAssets.mic} style={styles.mic} />
+            <Text style={styles.duration}>{convertSecondsToMinutesSeconds(seconds ?? 0)}</Text>
+          </View>
+        ) : (
+          <View />
+        )}
+        {image.isOffline ? <OfflineLabel inline /> : null}
+      </View>
       {image.created_by ? (
-        <>
-          {hasAudio(image) ? (
-            <View style={styles.audio}>
-              <Image source={imageAssets.mic} style={styles.mic} />
-              <Text style={styles.duration}>{convertSecondsToMinutesSeconds(seconds ?? 0)}</Text>
-            </View>
-          ) : null}
-          <View style={styles.chips}>
-            <View style={[styles.chip, styles.creator]}>
-              {image.created_pic ? (
-                <Image source={{ uri: `${appGlobals.imageBaseUrl}${image.created_pic}` }} style={styles.avatar} />
-              ) : (
-                <Image source={imageAssets.singleUser} style={[styles.avatar, styles.black]} />
-              )}
+        <View style={styles.chips}>
+          <View testID="tile-creator-chip" style={[styles.chip, styles.creator]}>
+            {image.created_pic ? (
+              <CachedImage uri={`${appGlobals.imageBaseUrl}${image.created_pic}`} style={styles.avatar} accessibilityLabel="" />
+            ) : (
+              <Image source={imageAssets.singleUser} style={[styles.avatar, styles.black]} />
+            )}
+            <Text style={styles.chipText} numberOfLines={1}>
+              {image.created_by}
+            </Text>
+          </View>
+          {date ? (
+            <View testID="tile-date-chip" style={[styles.chip, styles.date]}>
+              <Image source={imageAssets.calender} style={styles.calendar} />
               <Text style={styles.chipText} numberOfLines={1}>
-                {image.created_by}
+                {date}
               </Text>
             </View>
-            {date ? (
-              <View style={[styles.chip, styles.date]}>
-                <Image source={imageAssets.calender} style={styles.calendar} />
-                <Text style={styles.chipText}>{date}</Text>
-              </View>
-            ) : null}
-          </View>
-        </>
+          ) : null}
+        </View>
       ) : null}
-      {image.isOffline ? <OfflineLabel /> : null}
       {viewed ? (
           <ImagePopUpModal
           imageVisible={viewing}
@@ -98,14 +103,15 @@ export const SpaceImageTile = memo(function SpaceImageTile({ image, roomId, proj
 const styles = StyleSheet.create({
   tile: { height: moderateScale(110), marginBottom: moderateScale(10), backgroundColor: appColors.white, overflow: 'hidden', shadowColor: appColors.black, shadowOpacity: 0.15, shadowRadius: 3, shadowOffset: { width: 0, height: 1 }, elevation: 2 },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  audio: { flexDirection: 'row', alignItems: 'center', padding: moderateScale(6) },
+  top: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-start', paddingRight: moderateScale(5), paddingTop: moderateScale(5) },
+  audio: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: moderateScale(6) },
   mic: { width: moderateScale(18), height: moderateScale(18), tintColor: appColors.white, marginRight: 4 },
   duration: { color: appColors.white, fontWeight: 'bold', fontSize: moderateScale(23) },
-  // Bounded on both sides: in a half-width tile the name gives way first, so the date stays whole.
-  chips: { position: 'absolute', left: moderateScale(8), right: moderateScale(8), bottom: 8, flexDirection: 'row' },
-  chip: { flexDirection: 'row', alignItems: 'center', height: 26, borderRadius: 4, backgroundColor: appColors.labelBg, paddingHorizontal: 4, marginRight: 6 },
-  creator: { width: 110, flexShrink: 1, minWidth: 0 },
-  date: { width: 100, flexShrink: 0 },
+  // Bounded on both sides; the first line is the bottom one, a chip that does not fit beside it goes above.
+  chips: { position: 'absolute', left: moderateScale(8), right: moderateScale(8), bottom: 8, flexDirection: 'row', flexWrap: 'wrap-reverse', gap: 4 },
+  chip: { flexDirection: 'row', alignItems: 'center', height: 26, borderRadius: 4, backgroundColor: appColors.labelBg, paddingHorizontal: 4, marginRight: 2 },
+  creator: { width: 110, maxWidth: '100%' },
+  date: { width: 100, maxWidth: '100%' },
   avatar: { width: 20, height: 20, borderRadius: 10, marginRight: 4 },
   black: { tintColor: appColors.black },
   calendar: { width: 14, height: 14, marginRight: 4 },
