@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { fakeAudio } from '@test/fakes/audio';
+import { answerEditorWith } from '@test/fakes/photoEditor';
 
 import { appGlobals } from '@/app/appGlobals';
 import type { ProjectRecord, SpaceImageRecord } from '@/store/records';
@@ -67,6 +68,28 @@ describe('the audio note of a picture in its viewer', () => {
     fireEvent.press(await screen.findByTestId('measure-back'));
     await act(async () => fireEvent.press(await screen.findByTestId('viewer-back')));
     await waitFor(() => expect(store.getState().offlineUploadManager.imageAudios).toHaveLength(1));
+  });
+
+  // Duplicate and Edit close the viewer (a measured capture ends the way Edit does), and the
+  // viewer then draws nothing: the stopped recording must be saved on the picture before it goes.
+  it.each([
+    ['Duplicate', [], 'viewer-duplicate', 'images'],
+    ['Edit', [], 'viewer-edit', 'editSpaceImages'],
+  ] as const)('a stopped recording is saved on the picture when %s closes the viewer', async (_way, before: readonly string[], last, list) => {
+    answerEditorWith('cache://edited.jpg');
+    const store = openViewer(plain);
+    fireEvent.press(await screen.findByTestId('viewer-audio'));
+    fakeAudio.lengths.set('file:///cache/recording-1.m4a', 3000);
+    fireEvent.press(await button('Stop recording'));
+    await button('Play');
+    for (const step of before) fireEvent.press(screen.getByTestId(step));
+    const leave = await screen.findByTestId(last);
+    await act(async () => fireEvent.press(leave));
+    await waitUntilGone(() => screen.queryByTestId('image-viewer'));
+    expect(store.getState().offlineUploadManager[list]).toHaveLength(1);
+    const [record] = store.getState().offlineUploadManager.imageAudios;
+    expect(record).toMatchObject({ type: 'edit-offline-space-image-audio', image_id: 901, audio_duration: 3 });
+    expect(cachedImage(store)).toMatchObject({ m4a: record.audio.uri, audioOffline: true });
   });
 
   it('Back with nothing recorded files nothing and closes', async () => {

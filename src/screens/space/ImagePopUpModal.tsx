@@ -127,13 +127,20 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
 
   const stopAudio = useCallback(() => setAudioActive(false), []);
 
-  const afterEdit = (outcome: ImageEditOutcome & { path?: string }) => {
+  // The viewer draws nothing while hidden, so a recording stopped but not yet saved would go
+  // with it: every way out saves it first, and a save that fails keeps the viewer open.
+  const savePendingAudio = async (): Promise<boolean> => {
+    return saveOnBack ? saveOnBack() : true;
+  };
+
+  const afterEdit = async (outcome: ImageEditOutcome & { path?: string }) => {
     if (outcome.status === 'refused') showHostMessage(outcome.message, { duration: 4000, offset: 30 });
     if (outcome.status !== 'applied') {
       logger.warn(`the picture was not changed: ${outcome.status}`);
       return;
     }
     if (outcome.path) setPicture(outcome.path);
+    if (!(await savePendingAudio())) return;
     onPress();
   };
 
@@ -146,7 +153,7 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
     if (!image) return;
     setBusy(true);
     try {
-      afterEdit(await dispatch(editSpaceImage({ projectId: projectId as RecordId, spaceId: room_id, image, picture: path })));
+      await afterEdit(await dispatch(editSpaceImage({ projectId: projectId as RecordId, spaceId: room_id, image, picture: path })));
     } finally {
       setBusy(false);
     }
@@ -166,7 +173,7 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
   const duplicate = async () => {
     setBusy(true);
     try {
-      afterEdit(await dispatch(duplicateSpaceImage({ projectId: projectId as RecordId, spaceId: room_id, url })));
+      await afterEdit(await dispatch(duplicateSpaceImage({ projectId: projectId as RecordId, spaceId: room_id, url })));
     } finally {
       setBusy(false);
     }
