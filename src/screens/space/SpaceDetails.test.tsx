@@ -187,6 +187,26 @@ describe('adding a snag', () => {
     expect(within(screen.getByTestId('space-snags-section')).getByText(/^loose socket$/i)).toBeTruthy();
     expect(store.getState().getSurveyForm.data).toEqual({ ...record, isSnag: true });
   });
+  it.each(['just added', 'stored'] as const)('a %s snag reopened after Cancel keeps what was typed in it', async (kind) => {
+    const project = serverProject();
+    const stored = project.locations?.find((space) => (space.snagging_form?.length ?? 0) > 0);
+    const spaceId = kind === 'stored' && stored ? stored.id : 1273;
+    const store = storeWith(project);
+    await open(store, spaceId);
+    if (kind === 'just added') {
+      const sheet = openSnagSheet();
+      fireEvent.changeText(within(sheet).getByPlaceholderText('Snag Title'), 'Loose socket');
+      await act(async () => fireEvent.press(within(sheet).getByText('Add')));
+    } else fireEvent.press(within(screen.getByTestId('space-snags-section')).getAllByRole('button')[0]);
+    const answer = () => within(screen.getByTestId('form-element-snag_title')).getByPlaceholderText(' ');
+    fireEvent.changeText(await waitFor(answer), 'Cover cracked');
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitUntilGone(() => screen.queryByTestId('form-builder'));
+
+    fireEvent.press(within(screen.getByTestId('space-snags-section')).getAllByRole('button')[0]);
+    expect((await waitFor(answer)).props.value).toBe('Cover cracked');
+    expect(store.getState().offlineUploadManager.updatedForms).toEqual([]);
+  });
 });
 
 describe('the space sync', () => {
