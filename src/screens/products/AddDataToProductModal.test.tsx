@@ -57,6 +57,29 @@ describe('the product data sheet', () => {
     expect(store.getState().offlineProjectData.data['7']?.products?.[0].data_points?.[0].value).toBe('aa:bb:cc:dd:ee:ff');
   });
 
+  it('a saved edit survives the caller toggling its busy flag, and the next save carries it', async () => {
+    const { store, rerender } = renderSheet();
+    const sheet = (loading: boolean) => <AddDataToProductModal addDataVisibleShow onPress={jest.fn()} productData={router} projectData={project} fromProjectDetail loading={loading} />;
+    fireEvent.press(screen.getByLabelText('MAC Address'));
+    fireEvent.changeText(screen.getByPlaceholderText('MAC Address'), 'aa:bb:cc:dd:ee:ff');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(log(store).productDataPoints).toHaveLength(1));
+    fireEvent.press(screen.getByText('Add Note'));
+    fireEvent.changeText(screen.getByPlaceholderText('Add Notes'), 'Top shelf');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(log(store).productNotes).toHaveLength(1));
+
+    rerender(sheet(true));
+    rerender(sheet(false));
+    expect(screen.getByText('Top shelf')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('ip'));
+    fireEvent.changeText(screen.getByPlaceholderText('ip'), '10.0.0.2');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(log(store).productDataPoints).toHaveLength(2));
+    expect(log(store).productDataPoints[1].data_points.map((point) => point.value)).toEqual(['aa:bb:cc:dd:ee:ff', '10.0.0.2']);
+    expect(store.getState().offlineProjectData.data['7']?.products?.[0].data_points?.map((point) => point.value)).toEqual(['aa:bb:cc:dd:ee:ff', '10.0.0.2']);
+  });
+
   it.each([
     { title: '', message: 'Please enter a title for the data point' },
     { title: 'ip', message: 'A data point named "ip" already exists' },

@@ -94,19 +94,27 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
 
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
+  // The sheet edits its own copy of what the caller hands it, and only a new hand-over replaces
+  // it: a caller that redraws with the same record (its busy flag toggling) must not bring back
+  // the values from before an edit the sheet has saved since.
+  const notesFrom = useRef<ProductRecord | null>(null);
+  const pointsFrom = useRef<ProductRecord | null>(null);
   useEffect(() => {
     if (!product) return;
-    // Another product never inherits the note of the one shown before; the same product keeps
-    // what was typed unless it comes back with a note of its own.
-    const another = loadedId.current === null || String(loadedId.current) !== String(product.id);
-    // The sheet edits its own copy of what the caller hands it; a new hand-over replaces it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (typeof product.notes === 'string' && product.notes !== '') setNote(product.notes);
-    else if (another) setNote('');
-    if (Array.isArray(product.forms)) setForms(product.forms);
-    else if (another) setForms([]);
-    loadedId.current = product.id;
-    if (loading) return;
+    if (notesFrom.current !== product) {
+      notesFrom.current = product;
+      // Another product never inherits the note of the one shown before; the same product keeps
+      // what was typed unless it comes back with a note of its own.
+      const another = loadedId.current === null || String(loadedId.current) !== String(product.id);
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (typeof product.notes === 'string' && product.notes !== '') setNote(product.notes);
+      else if (another) setNote('');
+      if (Array.isArray(product.forms)) setForms(product.forms);
+      else if (another) setForms([]);
+      loadedId.current = product.id;
+    }
+    if (loading || pointsFrom.current === product) return;
+    pointsFrom.current = product;
     setPoints(product.data_points ?? []);
     setImages(displayMedia(product.media, appGlobals.imageBaseUrl));
   }, [product, loading]);
