@@ -62,6 +62,8 @@ export interface AddDataToProductModalProps {
 
 const seconds = () => Math.floor(Date.now() / 1000);
 
+export const PRODUCT_NOT_RECORDED = 'This product is not in the project saved on this device, so nothing can be recorded for it. Open its project again while online.';
+
 function asProduct(record: ProductRecord | ProjectFileRecord | null | undefined): ProductRecord | null {
   return record && 'id' in record && record.id !== undefined && record.id !== null ? (record as ProductRecord) : null;
 }
@@ -123,7 +125,14 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
   // upload against a product the project does not have.
   const inProject = product !== null && (projectData?.products ?? []).some((entry) => equalByValue(entry.id, product.id));
   const target: ProductTarget | null = product && projectData && inProject ? { projectId: projectData.id, product, spaceId: isFromSpace ? spaceId : null } : null;
-  const refuse = () => showAlert('Product', 'This product is not in the project saved on this device, so nothing can be recorded for it. Open its project again while online.');
+  const refuse = () => showAlert('Product', PRODUCT_NOT_RECORDED);
+  /** Says so when an edit was not filed (its project is not on the device); true when it was. */
+  const filed = (outcome: { status: string }): boolean => {
+    if (outcome.status === 'applied' || outcome.status === 'sent') return true;
+    logger.warn(`a product edit was not filed: ${outcome.status}`);
+    refuse();
+    return false;
+  };
 
   const openPoint = (point: EditedDataPoint) => {
     setEdited(point);
@@ -144,15 +153,18 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
       return;
     }
     const next = withDataPointSaved(points, edited);
+    // Shown as saved only once filed; otherwise the editor stays open with what was typed.
+    if (!filed(await dispatch(addProductDataPointsOffline(target, next)))) return;
     setPoints(next);
     show('custom', false);
-    await dispatch(addProductDataPointsOffline(target, next));
   };
 
   const saveNote = async () => {
-    show('note', false);
-    if (target) await dispatch(addProductNoteOffline(target, note));
-    else refuse();
+    if (!target) {
+      refuse();
+      return;
+    }
+    if (filed(await dispatch(addProductNoteOffline(target, note)))) show('note', false);
   };
 
   // "Add Image" shows the image editor, which picks one photo from the gallery and opens the
@@ -175,7 +187,7 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
         return;
       }
       const outcome = await dispatch(addProductImageOffline(target, images, { uri: kept, seconds: seconds() }));
-      setImages(outcome.media);
+      if (filed(outcome)) setImages(outcome.media);
     } catch (error) {
       logger.error('Adding a product picture failed: ', describeError(error));
     }
@@ -191,7 +203,9 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
             refuse();
             return;
           }
-          void dispatch(deleteProductImageOffline(target, images, { id: item.id, isOffline: item.isOffline === true, url: item.url ?? '' })).then((outcome) => setImages(outcome.media));
+          void dispatch(deleteProductImageOffline(target, images, { id: item.id, isOffline: item.isOffline === true, url: item.url ?? '' })).then((outcome) => {
+            if (filed(outcome)) setImages(outcome.media);
+          });
         },
       },
     ]);
@@ -203,9 +217,10 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
       refuse();
       return;
     }
-    setCurrent({ ...current, url: path });
     if (path === '') return;
     const outcome = await dispatch(updateProductImageOffline(target, images, { id: current.id, isOffline: current.isOffline === true, url: current.url ?? '' }, { uri: path, seconds: seconds() }));
+    if (!filed(outcome)) return;
+    setCurrent({ ...current, url: path });
     setImages(outcome.media);
   };
 
@@ -225,8 +240,7 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
       return;
     }
     const online = (await network.fetch().catch(() => ({ isConnected: false }))).isConnected === true;
-    await dispatch(submitProductUpdate(target, body, online));
-    show('custom', false);
+    if (filed(await dispatch(submitProductUpdate(target, body, online)))) show('custom', false);
   };
 
   const openForm = (form: SurveyFormRecord) => {
