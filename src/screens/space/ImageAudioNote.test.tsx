@@ -8,7 +8,7 @@ import { appGlobals } from '@/app/appGlobals';
 import type { ProjectRecord, SpaceImageRecord } from '@/store/records';
 import { setupStore } from '@/store/store';
 
-import { renderImageAudioNote } from './ImageAudioNote';
+import { IMAGE_NOTE_NOT_SAVED_TEXT, renderImageAudioNote } from './ImageAudioNote';
 import { SpaceImageTile } from './SpaceImageTile';
 import { waitUntilGone } from '@test/waitUntilGone';
 
@@ -20,10 +20,10 @@ const SPACE = 41;
 const plain: SpaceImageRecord = { id: 901, type: 'image', url: 'projects/127/spaces/41/image-901.jpg', created_by: 'Sam', created_at: 1772000000000 };
 const withNote: SpaceImageRecord = { ...plain, m4a: 'notes/901.m4a', mp3: 'notes/901.mp3', duration: 7, audio_duration: 7 };
 
-function makeStore(image: SpaceImageRecord) {
+function makeStore(image: SpaceImageRecord, cached = true) {
   const project = { id: PROJECT, name: 'Meeting pods', status: 1, locations: [{ id: SPACE, room_name: 'Hall', images: [image] }] } as ProjectRecord;
   return setupStore({
-    offlineProjectData: { isLoading: null, data: { [PROJECT]: project }, listData: [], error: null, spaceProjects: {} },
+    offlineProjectData: { isLoading: null, data: cached ? { [PROJECT]: project } : {}, listData: [], error: null, spaceProjects: {} },
     userProfile: { isLoading: false, data: { id: 1, first_name: 'Dana' }, error: null },
   } as never);
 }
@@ -31,9 +31,9 @@ function makeStore(image: SpaceImageRecord) {
 const cachedImage = (store: ReturnType<typeof makeStore>) => (store.getState().offlineProjectData.data[PROJECT].locations?.[0].images as SpaceImageRecord[])[0];
 const button = (name: string) => screen.findByRole('button', { name });
 
-function openViewer(image: SpaceImageRecord) {
+function openViewer(image: SpaceImageRecord, cached = true) {
   appGlobals.imageBaseUrl = 'http://127.0.0.1:4010/storage/';
-  const store = makeStore(image);
+  const store = makeStore(image, cached);
   render(
     <Provider store={store}>
       <SpaceImageTile testID="tile" image={image} roomId={SPACE} projectId={PROJECT} renderAudio={renderImageAudioNote} />
@@ -90,6 +90,18 @@ describe('the audio note of a picture in its viewer', () => {
     const [record] = store.getState().offlineUploadManager.imageAudios;
     expect(record).toMatchObject({ type: 'edit-offline-space-image-audio', image_id: 901, audio_duration: 3 });
     expect(cachedImage(store)).toMatchObject({ m4a: record.audio.uri, audioOffline: true });
+  });
+
+  it('a note that cannot be saved is said on the viewer itself, which stays open with the recording', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = openViewer(plain, false);
+    fireEvent.press(await screen.findByTestId('viewer-audio'));
+    fireEvent.press(await button('Stop recording'));
+    await button('Play');
+    await act(async () => fireEvent.press(screen.getByTestId('viewer-back')));
+    expect(await within(screen.getByTestId('image-viewer')).findByText(IMAGE_NOTE_NOT_SAVED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(store.getState().offlineUploadManager.imageAudios).toEqual([]);
   });
 
   it('Back with nothing recorded files nothing and closes', async () => {

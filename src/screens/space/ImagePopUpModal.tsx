@@ -1,7 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { showHostMessage } from '@/app/toast';
+import { toastConfig } from '@/app/toastLayout';
 import { Loader } from '@/components/Loader';
 import { deleteSpaceImage } from '@/offline/edits/deleteSpaceImage';
 import { duplicateSpaceImage } from '@/offline/edits/duplicateSpaceImage';
@@ -289,6 +291,8 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
           ]}
         />
         {busy ? <Loader /> : null}
+        {/* The viewer lies above the app's toast host; its messages show on this one. */}
+        <Toast config={toastConfig} />
       </View>
     </Modal>
   );
