@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { fakeAudio } from '@test/fakes/audio';
@@ -70,11 +72,12 @@ describe('the audio note of a picture in its viewer', () => {
     await waitFor(() => expect(store.getState().offlineUploadManager.imageAudios).toHaveLength(1));
   });
 
-  // Duplicate and Edit close the viewer (a measured capture ends the way Edit does), and the
-  // viewer then draws nothing: the stopped recording must be saved on the picture before it goes.
+  // Duplicate, Edit and a measured capture close the viewer, which then draws nothing: the
+  // stopped recording must be saved on the picture before it goes.
   it.each([
     ['Duplicate', [], 'viewer-duplicate', 'images'],
     ['Edit', [], 'viewer-edit', 'editSpaceImages'],
+    ['Measure then Capture', ['viewer-measure', 'long-press'], 'measure-capture', 'editSpaceImages'],
   ] as const)('a stopped recording is saved on the picture when %s closes the viewer', async (_way, before: readonly string[], last, list) => {
     answerEditorWith('cache://edited.jpg');
     const store = openViewer(plain);
@@ -82,7 +85,10 @@ describe('the audio note of a picture in its viewer', () => {
     fakeAudio.lengths.set('file:///cache/recording-1.m4a', 3000);
     fireEvent.press(await button('Stop recording'));
     await button('Play');
-    for (const step of before) fireEvent.press(screen.getByTestId(step));
+    for (const step of before) {
+      if (step === 'long-press') fireGestureHandler(getByGestureTestId('measure-long-press'), [{ state: State.BEGAN, x: 40, y: 60 }, { state: State.ACTIVE, x: 40, y: 60 }, { state: State.END, x: 40, y: 60 }]);
+      else fireEvent.press(screen.getByTestId(step));
+    }
     const leave = await screen.findByTestId(last);
     await act(async () => fireEvent.press(leave));
     await waitUntilGone(() => screen.queryByTestId('image-viewer'));
