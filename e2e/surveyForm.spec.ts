@@ -154,3 +154,66 @@ test('the draggable ranking list reorders by a long press and a drag in the brow
   await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __orders: string[][] }).__orders), { timeout: 5000 }).toEqual([['b', 'c', 'a', 'd']]);
   await page.screenshot({ path: `${SCREENSHOTS}/ranking-list.png` });
 });
+
+test.describe('on a screen of two pixels per point', () => {
+  test.use({ deviceScaleFactor: 2 });
+
+  test('a signature keeps its strokes across a resize of the window, drawn at the screen’s density', async ({ page }) => {
+    await startSignedIn(page);
+    await page.evaluate(
+      async ({ url, token }) => {
+        const h = (globalThis as Harnessed).__tarnwick;
+        const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+        await h.store.dispatch(h.actions.saveOfflineData({ data: await reply.json() }));
+        await h.settled();
+      },
+      { url: `${E2E_URL}/api/mobile/projects/${PROJECT}`, token: TOKEN },
+    );
+    await openFormCard(page);
+    await page.getByTestId('form-element-customer_signature').getByRole('button', { name: 'Open signature pad' }).click();
+    const pad = page.getByTestId('signature-canvas');
+    await expect(pad).toBeVisible();
+    const density = () => pad.evaluate((canvas: HTMLCanvasElement) => canvas.width / canvas.clientWidth);
+    expect(await density()).toBeCloseTo(2, 1);
+    const box = await pad.boundingBox();
+    if (!box) throw new Error('the signature pad has no box');
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.3);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.2 + i * 0.05), box.y + box.height * (0.3 + i * 0.02), { steps: 3 });
+    await page.mouse.up();
+
+    await page.setViewportSize({ width: 640, height: 860 });
+    await expect.poll(async () => (await pad.boundingBox())?.width).toBeGreaterThan(box.width + 100);
+    expect(await density()).toBeCloseTo(2, 1);
+    const inked = (dataUrl: string) =>
+      page.evaluate(async (source) => {
+        const picture = new Image();
+        picture.src = source;
+        await picture.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = picture.width;
+        canvas.height = picture.height;
+        const context = canvas.getContext('2d');
+        if (!context) return 0;
+        context.drawImage(picture, 0, 0);
+        const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+        let count = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count += 1;
+        return count;
+      }, dataUrl);
+    await expect.poll(async () => inked(await pad.evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL('image/png')))).toBeGreaterThan(100);
+
+    await page.getByRole('button', { name: 'Keep signature' }).click();
+    await expect(pad).toHaveCount(0);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByTestId('form-builder')).toHaveCount(0);
+    const saved = await page.evaluate(async () => {
+      const h = (globalThis as Harnessed).__tarnwick;
+      await h.settled();
+      return h.store.getState().offlineUploadManager.updatedForms;
+    });
+    const signature = saved[0]?.newJson.customer_signature;
+    expect(typeof signature).toBe('string');
+    expect(await inked(signature as string)).toBeGreaterThan(100);
+  });
+});

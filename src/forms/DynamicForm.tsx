@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import { SearchableDropdown } from '@/components/SearchableDropdown';
-import type { RecordId } from '@/store/records';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
@@ -33,7 +32,7 @@ import {
   type SurveyFormSchema,
 } from './logic/schema';
 import { visibleElements } from './logic/visibility';
-import { useFormFiles, type FormFiles } from './useFormFiles';
+import type { FormFiles } from './useFormFiles';
 
 export type AnswersUpdate = SurveyAnswers | ((previous: SurveyAnswers) => SurveyAnswers);
 
@@ -45,8 +44,8 @@ export interface DynamicFormProps {
   /** Saves a copy of the answers with `completed` set. */
   action: (answers: SurveyAnswers) => void;
   cancel: () => void;
-  projectId?: RecordId | null;
-  spaceId?: RecordId | null;
+  /** The filing of the form's files, kept by the owner across showings of the form. */
+  formFiles: FormFiles;
 }
 
 type SetAnswer = (name: string, value: unknown) => void;
@@ -277,14 +276,13 @@ const ElementCard = memo(function ElementCard({ element, value, local, setAnswer
 });
 
 /** Draws a form's questions bound to its answers, with Cancel, Mark as Complete and Save. */
-export function DynamicForm({ formData, data, setData, action, cancel, projectId, spaceId }: DynamicFormProps) {
+export function DynamicForm({ formData, data, setData, action, cancel, formFiles }: DynamicFormProps) {
   const elements = useMemo(() => formElements(formData).map((element, index) => ({ element, key: `${index}:${nameOf(element)}` })), [formData]);
   const shown = useMemo(() => {
     const visible = new Set(visibleElements(elements.map((entry) => entry.element), data));
     return elements.filter((entry) => visible.has(entry.element) && kindOf(entry.element) !== undefined);
   }, [elements, data]);
   const setAnswer = useCallback<SetAnswer>((name, value) => setData((previous) => ({ ...previous, [name]: value })), [setData]);
-  const formFiles = useFormFiles({ data, setData, projectId, spaceId });
   const completed = data.completed === true;
   return (
     <View style={styles.fill}>

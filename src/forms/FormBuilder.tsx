@@ -16,6 +16,7 @@ import { describeError, logger } from '@/utils/logger';
 import { DynamicForm, type AnswersUpdate } from './DynamicForm';
 import { loadAnswers, type SurveyAnswers } from './logic/answers';
 import { findDefinition, schemaTitle } from './logic/schema';
+import { useFormFiles } from './useFormFiles';
 
 export interface FormBuilderProps {
   visible: boolean;
@@ -89,12 +90,20 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
   const schema = definition.status === 'found' ? definition.schema : undefined;
 
   const saving = useRef(false);
+  const setData = useCallback((next: AnswersUpdate) => setAnswers(next), []);
+  const formFiles = useFormFiles({ data: answers, setData, projectId: shownProject?.id, spaceId });
   const hide = useCallback(() => setVisible(false), [setVisible]);
+  // Leaving unsaved withdraws the files picked meanwhile, so that the saved answers and the
+  // waiting uploads still agree; typed answers stay for the next opening.
+  const cancel = () => {
+    void formFiles.discard();
+    hide();
+  };
   const back = () => {
+    void formFiles.discard();
     setVisible(false);
     dispatch(surveyFormClear());
   };
-  const setData = useCallback((next: AnswersUpdate) => setAnswers(next), []);
 
   const onSubmit = async (submitted: SurveyAnswers) => {
     if (!record || saving.current) return;
@@ -125,6 +134,7 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
         showHostMessage(messages[outcome.status], formToast);
         return;
       }
+      await formFiles.commit();
       setAnswers(submitted);
       hide();
       if (outcome.branch === 'sign-off') signOffDone?.();
@@ -151,9 +161,8 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
             data={answers}
             setData={setData}
             action={(next) => void onSubmit(next)}
-            cancel={hide}
-            projectId={shownProject?.id}
-            spaceId={spaceId}
+            cancel={cancel}
+            formFiles={formFiles}
           />
         </View>
         {/* The modal lies above the app's toast host; its messages show on this one. */}

@@ -6,7 +6,7 @@ import { apiEndpoints } from '@/api/apiEndpoints';
 import { appStrings } from '@/api/appStrings';
 import { appGlobals } from '@/app/appGlobals';
 import { CachedImage } from '@/components/CachedImage';
-import { logoutUser } from '@/app/logoutUser';
+import { logoutUser, tellIfStopped } from '@/app/logoutUser';
 import { showAlert } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { userLogoutClear } from '@/store/slices/userLogoutSlice';
@@ -87,7 +87,7 @@ export function CustomDrawerContent({ navigation }: { navigation: DrawerNavigati
     if ('logout' in entry) {
       showAlert(appStrings.alertAlertSting, appStrings.alertLogoutString, [
         { text: 'Cancel', style: 'cancel' },
-        { text: 'Logout', style: 'destructive', onPress: () => void logoutUser(dispatch) },
+        { text: 'Logout', style: 'destructive', onPress: () => void logoutUser(dispatch).then(tellIfStopped) },
       ]);
       return;
     }

@@ -5,12 +5,13 @@ import { Provider } from 'react-redux';
 import { apiEndpoints } from '@/api/apiEndpoints';
 import { supabase } from '@/api/supabase';
 import { appGlobals } from '@/app/appGlobals';
+import { LOGOUT_FAILED_TEXT } from '@/app/logoutUser';
 import { googleSignIn } from '@/platform/googleSignIn';
 import type { UserProfileRecord } from '@/store/records/accountRecords';
 import { setupStore } from '@/store/store';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
 import { memory, storage } from '@test/fakes/storage';
-import { failNextSupabase } from '@test/fakes/supabase';
+import { failNextSupabase, supabaseCalls } from '@test/fakes/supabase';
 
 import { userInitials } from './CustomDrawerContent';
 import type { DrawerParamList } from './navigationTypes';
@@ -179,16 +180,28 @@ describe('logout from the drawer', () => {
   it.each([
     ['answers with an error', { kind: 'error', message: 'network down' } as const],
     ['throws', { kind: 'throw', error: new Error('offline') } as const],
-  ])('stops and keeps the user signed in when the hosted sign-out %s', async (_name, failure) => {
+  ])('signs the user out of the device when the hosted sign-out %s, dropping its session there', async (_name, failure) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failNextSupabase(failure);
     const { store, nav } = renderSignedIn();
     await openDrawer(nav);
     askLogout();
     pressAlert('Logout');
-    await act(async () => undefined);
-    await act(async () => undefined);
-    expect(memory.has('userData')).toBe(true);
-    expect(store.getState().userLogout).toMatchObject({ isLoading: null, isLoggedOut: null });
+    await waitFor(() => expect(store.getState().userLogout.isLoggedOut).toBe(true));
+    expect(memory.has('userData')).toBe(false);
+    expect(supabaseCalls.map((call) => call.args)).toEqual([undefined, { scope: 'local' }]);
     expect(shownAlerts).toHaveLength(1);
+  });
+
+  it('says so when the device itself could not be signed out, and keeps the user signed in', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(storage, 'clear').mockRejectedValue(new Error('disk full'));
+    const { store, nav } = renderSignedIn();
+    await openDrawer(nav);
+    askLogout();
+    pressAlert('Logout');
+    await waitFor(() => expect(shownAlerts.at(-1)).toMatchObject({ title: 'Logout', message: LOGOUT_FAILED_TEXT }));
+    expect(store.getState().userLogout.error).toBeTruthy();
+    expect(memory.has('userData')).toBe(true);
   });
 });

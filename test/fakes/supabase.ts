@@ -29,7 +29,7 @@ async function answer(method: SupabaseCall['method'], args: unknown) {
 
 export const supabase = {
   auth: {
-    signOut: () => answer('signOut', undefined),
+    signOut: (args?: unknown) => answer('signOut', args),
     signInWithOtp: (args: unknown) => answer('signInWithOtp', args),
   },
 };

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appGlobals } from '@/app/appGlobals';
@@ -28,7 +29,12 @@ const OTHER_PROJECT = 555;
 
 function Host() {
   const [visible, setVisible] = useState(true);
-  return <FormBuilder visible={visible} setVisible={setVisible} currentProject={surveyProject()} isFromSpaceDetail spaceId={SPACE} />;
+  return (
+    <>
+      <FormBuilder visible={visible} setVisible={setVisible} currentProject={surveyProject()} isFromSpaceDetail spaceId={SPACE} />
+      {visible ? null : <Pressable testID="reopen" onPress={() => setVisible(true)} />}
+    </>
+  );
 }
 
 async function openForm(): Promise<AppStore> {
@@ -54,10 +60,20 @@ async function choose(row: 'Photo Library' | 'Take Photo' | 'Choose File') {
 }
 
 async function savedAnswers(store: AppStore): Promise<Record<string, unknown>> {
+  const before = store.getState().offlineUploadManager.updatedForms.length;
   fireEvent.press(screen.getByText('Save'));
-  await waitFor(() => expect(store.getState().offlineUploadManager.updatedForms).toHaveLength(1));
-  return store.getState().offlineUploadManager.updatedForms[0].newJson as Record<string, unknown>;
+  await waitFor(() => expect(store.getState().offlineUploadManager.updatedForms).toHaveLength(before + 1));
+  await waitUntilGone(() => screen.queryByTestId('form-builder'));
+  return store.getState().offlineUploadManager.updatedForms[before].newJson as Record<string, unknown>;
 }
+
+async function cancelAndReopen() {
+  await act(async () => fireEvent.press(screen.getByText('Cancel')));
+  fireEvent.press(await screen.findByTestId('reopen'));
+  await screen.findByTestId('form-builder');
+}
+
+const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove / });
 
 afterEach(() => plugFormPictureTools({}));
 
@@ -186,5 +202,94 @@ describe('files attached to a survey form', () => {
     expect(screen.getByText('Photo Library')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Select File' }));
     expect(screen.queryByText('Photo Library')).toBeNull();
+  });
+});
+
+describe('a form left without saving', () => {
+  it('withdraws the files picked meanwhile with their kept copies, and reopens as saved', async () => {
+    const store = await openForm();
+    answerPhotosWith({ status: 'picked', paths: ['/gallery/a.jpg', '/gallery/b.jpg'] });
+    await choose('Photo Library');
+    await waitFor(() => expect(pending(store)).toHaveLength(2));
+    const picked = pending(store).map((record) => record.file.uri);
+    await cancelAndReopen();
+    expect(pending(store)).toEqual([]);
+    for (const uri of picked) expect(keptFiles.has(uri)).toBe(false);
+    expect(removeButtons()).toHaveLength(0);
+    expect(await savedAnswers(store)).not.toHaveProperty('drawings');
+  });
+
+  it('keeps the upload of a saved file taken off by its badge until Save', async () => {
+    const store = await openForm();
+    answerCameraWith({ status: 'taken', path: '/camera/shot.jpg' });
+    await choose('Take Photo');
+    await waitFor(() => expect(pending(store)).toHaveLength(1));
+    const [saved] = pending(store);
+    await savedAnswers(store);
+    fireEvent.press(await screen.findByTestId('reopen'));
+
+    fireEvent.press((await screen.findAllByRole('button', { name: /^Remove / }))[0]);
+    await waitFor(() => expect(removeButtons()).toHaveLength(0));
+    expect(pending(store)).toEqual([saved]);
+    await cancelAndReopen();
+    expect(pending(store)).toEqual([saved]);
+    expect(removeButtons()).toHaveLength(1);
+
+    fireEvent.press(removeButtons()[0]);
+    await waitFor(() => expect(removeButtons()).toHaveLength(0));
+    expect((await savedAnswers(store)).drawings).toEqual([]);
+    expect(pending(store)).toEqual([]);
+  });
+
+  it.each([
+    ['Cancel', 'first'],
+    ['Save', 'second'],
+  ] as const)("a saved image question's photo replaced by another keeps one upload, after %s that of the %s", async (leave, kept) => {
+    const store = await openForm();
+    answerCameraWith({ status: 'taken', path: '/camera/first.jpg' }, { status: 'taken', path: '/camera/second.jpg' });
+    const shoot = async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Rack photo: select image' }));
+      fireEvent.press(await screen.findByText('Camera'));
+      await waitUntilGone(() => screen.queryByText('Camera'));
+    };
+    await shoot();
+    await waitFor(() => expect(pending(store)).toHaveLength(1));
+    await savedAnswers(store);
+    fireEvent.press(await screen.findByTestId('reopen'));
+    await shoot();
+    await waitFor(() => expect(pending(store)).toHaveLength(2));
+    const [first, second] = pending(store);
+    let answers: Record<string, unknown>;
+    if (leave === 'Cancel') {
+      await cancelAndReopen();
+      answers = await savedAnswers(store);
+    } else answers = await savedAnswers(store);
+    const upload = kept === 'first' ? first : second;
+    expect(pending(store)).toEqual([upload]);
+    expect(answers.rack_photo).toBe(`${BASE}form-file/${upload.file_name}`);
+  });
+
+  it.each([
+    ['Cancel', 'the picture as saved'],
+    ['Save', 'the edited picture'],
+  ] as const)('a saved picture edited and then left with %s uploads once, %s', async (leave, _upload) => {
+    plugFormPictureTools({ edit: async () => '/tools/edited.jpg' });
+    const store = await openForm();
+    answerCameraWith({ status: 'taken', path: '/camera/shot.jpg' });
+    await choose('Take Photo');
+    await waitFor(() => expect(pending(store)).toHaveLength(1));
+    const [saved] = pending(store);
+    await savedAnswers(store);
+    fireEvent.press(await screen.findByTestId('reopen'));
+
+    fireEvent.press(await screen.findByRole('button', { name: /^Open .*\.jpg$/ }));
+    fireEvent.press(await screen.findByText('Edit'));
+    await waitFor(() => expect(pending(store)).toHaveLength(2));
+    await waitUntilGone(() => screen.queryByTestId('form-picture-viewer'));
+    const edited = pending(store)[1];
+    if (leave === 'Cancel') await cancelAndReopen();
+    const answers = await savedAnswers(store);
+    expect(pending(store)).toEqual([leave === 'Cancel' ? saved : { ...saved, file: { ...saved.file, uri: edited.file.uri } }]);
+    expect(answers.drawings).toEqual([`${BASE}form-file/${saved.file_name}`]);
   });
 });

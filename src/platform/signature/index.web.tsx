@@ -1,93 +1,78 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
+import SignaturePad from 'signature_pad';
 
 import type { SignatureCanvasProps } from './types';
 
-// The browser's twin of the signature pad: a canvas drawn on with the mouse, a pen or a finger,
-// read as a PNG data address. Like the phone's pad it does not answer a read while it is empty.
+// The browser's twin of the signature pad: signature_pad, the drawing engine the phone's pad
+// wraps, on a canvas drawn on with the mouse, a pen or a finger, read as a PNG data address. Like
+// the phone's pad it does not answer a read while it is empty.
 
-type Point = { x: number; y: number };
+type Size = { width: number; height: number };
+
+const PEN = { penColor: '#000000', minWidth: 1, maxWidth: 2.5 } as const;
+
+function pixelRatio(): number {
+  return Math.max(window.devicePixelRatio || 1, 1);
+}
 
 export function SignatureCanvas({ startImage, onRead, style, ref }: SignatureCanvasProps) {
   const canvas = useRef<HTMLCanvasElement | null>(null);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const last = useRef<Point | null>(null);
-  const drawn = useRef(false);
+  const pad = useRef<SignaturePad | null>(null);
+  const [size, setSize] = useState<Size | null>(null);
+  const started = useRef(false);
 
-  const context = () => canvas.current?.getContext('2d') ?? null;
+  useEffect(
+    () => () => {
+      pad.current?.off();
+      pad.current = null;
+    },
+    [],
+  );
 
-  // The starting picture is drawn once the canvas has its size, scaled to fit.
+  // The canvas holds the screen's pixels, so strokes are sharp; a new size (a rotation, a window
+  // resize) empties a canvas, so the pad draws its strokes again at once.
+  useLayoutEffect(() => {
+    const target = canvas.current;
+    if (!size || !target) return;
+    const ratio = pixelRatio();
+    target.width = Math.round(size.width * ratio);
+    target.height = Math.round(size.height * ratio);
+    target.getContext('2d')?.scale(ratio, ratio);
+    if (pad.current) pad.current.redraw();
+    else pad.current = new SignaturePad(target, PEN);
+  }, [size]);
+
+  // The starting picture is drawn once the pad has its size, scaled to fit; it stays part of the
+  // drawing through later resizes.
   useEffect(() => {
-    const ctx = context();
-    if (!size || !ctx || startImage === '') return;
+    if (!size || started.current || startImage === '') return;
+    started.current = true;
     const picture = new Image();
     picture.onload = () => {
       const scale = Math.min(size.width / picture.width, size.height / picture.height, 1);
-      const w = picture.width * scale;
-      const h = picture.height * scale;
-      ctx.drawImage(picture, (size.width - w) / 2, (size.height - h) / 2, w, h);
-      drawn.current = true;
+      const width = picture.width * scale;
+      const height = picture.height * scale;
+      void pad.current?.fromDataURL(startImage, { ratio: pixelRatio(), width, height, xOffset: (size.width - width) / 2, yOffset: (size.height - height) / 2 }).catch(() => undefined);
     };
     picture.src = startImage;
   }, [size, startImage]);
 
   useImperativeHandle(ref, () => ({
-    clear: () => {
-      const ctx = context();
-      if (ctx && canvas.current) ctx.clearRect(0, 0, canvas.current.width, canvas.current.height);
-      drawn.current = false;
-    },
+    clear: () => pad.current?.clear(),
     read: () => {
-      const target = canvas.current;
-      if (!target || !drawn.current) return;
-      const dataUrl = target.toDataURL('image/png');
+      const current = pad.current;
+      if (!current || current.isEmpty()) return;
+      const dataUrl = current.toDataURL('image/png');
       // Answered later, as the phone's pad does.
       setTimeout(() => onRead(dataUrl), 0);
     },
   }));
 
-  const pointOf = (event: React.PointerEvent<HTMLCanvasElement>): Point => {
-    const box = event.currentTarget.getBoundingClientRect();
-    return { x: event.clientX - box.left, y: event.clientY - box.top };
-  };
-
-  const onPointerDown = useCallback((event: React.PointerEvent<HTMLCanvasElement>) => {
-    event.currentTarget.setPointerCapture(event.pointerId);
-    const point = pointOf(event);
-    last.current = point;
-    const ctx = context();
-    if (!ctx) return;
-    ctx.fillStyle = '#000000';
-    ctx.beginPath();
-    ctx.arc(point.x, point.y, 1.2, 0, Math.PI * 2);
-    ctx.fill();
-    drawn.current = true;
-  }, []);
-
-  const onPointerMove = useCallback((event: React.PointerEvent<HTMLCanvasElement>) => {
-    const from = last.current;
-    const ctx = context();
-    if (!from || !ctx) return;
-    const to = pointOf(event);
-    ctx.strokeStyle = '#000000';
-    ctx.lineWidth = 2.5;
-    ctx.lineCap = 'round';
-    ctx.lineJoin = 'round';
-    ctx.beginPath();
-    ctx.moveTo(from.x, from.y);
-    ctx.lineTo(to.x, to.y);
-    ctx.stroke();
-    last.current = to;
-    drawn.current = true;
-  }, []);
-
-  const onPointerUp = useCallback(() => {
-    last.current = null;
-  }, []);
-
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (!size || size.width !== Math.round(width) || size.height !== Math.round(height)) setSize({ width: Math.round(width), height: Math.round(height) });
+    const width = Math.round(event.nativeEvent.layout.width);
+    const height = Math.round(event.nativeEvent.layout.height);
+    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
   };
 
   return (
@@ -95,15 +80,9 @@ export function SignatureCanvas({ startImage, onRead, style, ref }: SignatureCan
       {size ? (
         <canvas
           ref={canvas}
-          width={size.width}
-          height={size.height}
           aria-label="Signature pad"
           data-testid="signature-canvas"
           style={{ width: size.width, height: size.height, touchAction: 'none', cursor: 'crosshair', display: 'block' }}
-          onPointerDown={onPointerDown}
-          onPointerMove={onPointerMove}
-          onPointerUp={onPointerUp}
-          onPointerCancel={onPointerUp}
         />
       ) : null}
     </View>

@@ -11,7 +11,7 @@ import { answerGalleryWith, base64Reads, galleryRequests } from '@test/fakes/ima
 import { renderScreen } from '@test/screenHost';
 import { toastTexts, watchToasts } from '@test/sheetHost';
 
-import { Profile } from './Profile';
+import { PICTURE_NOT_READ_TEXT, Profile } from './Profile';
 
 const backend = useBackend();
 let toasts: ReturnType<typeof watchToasts>;
@@ -126,16 +126,18 @@ describe('Profile', () => {
     expect(puts()).toHaveLength(0);
   });
 
-  it('sends nothing and shows nothing when the picked picture cannot be read', async () => {
+  it('says so and sends nothing when the picked picture cannot be read; the next Save sends the rest', async () => {
     open();
     answerGalleryWith({ status: 'picked', path: 'file:///cache/gone.jpg' });
     fireEvent.press(screen.getByRole('button', { name: 'Change picture' }));
     await waitFor(() => expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: 'file:///cache/gone.jpg' }));
     save();
     await waitFor(() => expect(base64Reads).toHaveLength(1));
-    await act(async () => undefined);
+    await waitFor(() => expect(toastTexts(toasts)).toEqual([PICTURE_NOT_READ_TEXT]));
     expect(puts()).toHaveLength(0);
-    expect(toasts).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-picture').props.source).not.toEqual({ uri: 'file:///cache/gone.jpg' });
+    save();
+    await waitFor(() => expect(puts()).toHaveLength(1));
   });
 
   it.each([[0], [''], [null], [undefined]])('sends an empty department list for a stored department of %p', async (department) => {

@@ -21,6 +21,8 @@ import { describeError, logger } from '@/utils/logger';
 
 import { departmentOf, missingFieldText, profileFormData, startFields, type ProfileFields } from './profileForm';
 
+export const PICTURE_NOT_READ_TEXT = 'The picked picture could not be read, so nothing was saved. Pick it again, or press Save to save the rest.';
+
 /** The signed-in user's own names, job title, phone number and picture, saved online. */
 export function Profile() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -84,6 +86,9 @@ export function Profile() {
           imageBinary = await imagePicker.readAsBase64(picked);
         } catch (error) {
           logger.warn('the picked picture could not be read', describeError(error));
+          // The typed fields stay; the unreadable picture goes, so the next Save can send them.
+          setPicked(null);
+          showHostMessage(PICTURE_NOT_READ_TEXT, formToast);
           return;
         }
       }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appStrings } from '@/api/appStrings';
-import { logoutUser } from '@/app/logoutUser';
+import { logoutUser, tellIfStopped } from '@/app/logoutUser';
 import { MainHeader } from '@/components/MainHeader';
 import { routeNames } from '@/navigation/routeNames';
 import { showAlert } from '@/platform/alert';
@@ -51,7 +51,7 @@ export function ProfileSetting() {
   function onPressLogout() {
     showAlert(appStrings.alertAlertSting, appStrings.alertLogoutString, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Logout', style: 'destructive', onPress: () => void logoutUser(dispatch) },
+      { text: 'Logout', style: 'destructive', onPress: () => void logoutUser(dispatch).then(tellIfStopped) },
     ]);
   }
 

@@ -18,6 +18,8 @@ import { settingsBody, startValues, type SettingsFlag } from './settingsForm';
 import { SwitchComponent } from './SwitchComponent';
 
 export const SETTINGS_SAVED = 'Settings Update Successfully';
+export const SETTINGS_NOT_SAVED = 'The settings could not be saved. Please try again.';
+export const SETTINGS_NOT_READ = 'Your settings have not been read yet, so they cannot be saved. Go back and open this page again once online.';
 
 export interface SettingsEditorProps {
   title: string;
@@ -35,18 +37,26 @@ export function SettingsEditor({ title, switches, heldWithoutSwitch = [] }: Sett
   const record = useAppSelector((state) => state.listSettingInfo.data);
   const userId = useAppSelector((state) => state.userProfile.data?.id);
   const update = useAppSelector((state) => state.updateSettings);
-  // A record that arrives later leaves the switches as they started.
-  const [held, setHeld] = useState(() => startValues(record, [...switches.map((s) => s.flag), ...heldWithoutSwitch]));
+  const owned = [...switches.map((s) => s.flag), ...heldWithoutSwitch];
+  const [held, setHeld] = useState(() => startValues(record, owned));
+  // A record that arrives while the user has flipped nothing is what the switches show; once one
+  // is flipped, the user's values stand. Until a record is there, nothing is sent: the switches
+  // would only be guesses.
+  const [touched, setTouched] = useState(false);
+  const [shownRecord, setShownRecord] = useState(record);
+  if (!touched && record !== shownRecord) {
+    setShownRecord(record);
+    setHeld(startValues(record, owned));
+  }
+  const readable = record !== null && record !== undefined;
   // Blocks a second send between the press and the busy layer's drawing.
   const sending = useRef(false);
 
-  // A save is answered once: the toast on success, nothing on failure; then the state is put back
-  // so that no later editor shows the toast again. It is left alone while the request runs, so
-  // the busy layer stays until the answer.
+  // Once answered, the state is put back so that no later editor sees this save. It is left alone
+  // while the request runs, so the busy layer stays until the answer.
   useEffect(() => {
     if (update.isLoading === true || (update.data === null && update.error === null)) return;
     dispatch(updateSettingsClear());
-    if (update.data !== null && update.data !== undefined && update.data !== '') showHostMessage(SETTINGS_SAVED, formToast);
   }, [update, dispatch]);
 
   useEffect(
@@ -58,15 +68,25 @@ export function SettingsEditor({ title, switches, heldWithoutSwitch = [] }: Sett
 
   async function updateSetting() {
     if (sending.current || userId === undefined) return;
+    if (!readable) {
+      showHostMessage(SETTINGS_NOT_READ, formToast);
+      return;
+    }
     sending.current = true;
     try {
-      await dispatch(updateSettings({ setting: settingsBody(record, held), id: userId }));
+      // The answer of the request itself says whether it was filed: a success may come back
+      // with an empty body.
+      const answer = await dispatch(updateSettings({ setting: settingsBody(record, held), id: userId }));
+      showHostMessage(updateSettings.fulfilled.match(answer) ? SETTINGS_SAVED : SETTINGS_NOT_SAVED, formToast);
     } finally {
       sending.current = false;
     }
   }
 
-  const flip = (flag: SettingsFlag) => setHeld((values) => ({ ...values, [flag]: !(values[flag] !== false) }));
+  const flip = (flag: SettingsFlag) => {
+    setTouched(true);
+    setHeld((values) => ({ ...values, [flag]: !(values[flag] !== false) }));
+  };
 
   return (
     <View style={styles.page} testID={`screen-${route.name}`}>
@@ -85,12 +105,13 @@ export function SettingsEditor({ title, switches, heldWithoutSwitch = [] }: Sett
             />
           ))}
         </View>
+        {readable ? null : <Text style={styles.notRead}>{SETTINGS_NOT_READ}</Text>}
       </ScrollView>
       <View style={styles.footer}>
         <TouchableOpacity accessibilityRole="button" onPress={() => navigation.goBack()}>
           <Text style={styles.cancel}>Cancel</Text>
         </TouchableOpacity>
-        <NextButton text="Save" backgroundColor={appColors.MainBlue} textColor={appColors.white} onPress={() => void updateSetting()} />
+        <NextButton text="Save" disabled={!readable} backgroundColor={appColors.MainBlue} textColor={appColors.white} onPress={() => void updateSetting()} />
       </View>
       {update.isLoading === true ? <Loader /> : null}
     </View>
@@ -114,4 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: moderateScale(15),
   },
   cancel: { fontFamily: Roboto.medium, fontSize: moderateScale(15), color: appColors.MainBlue },
+  notRead: { fontFamily: Roboto.regular, fontSize: moderateScale(13), color: appColors.red, marginTop: moderateScale(12) },
 });

@@ -111,20 +111,52 @@ describe('settings editors', () => {
     expect(settingsSaves()).toHaveLength(1);
   });
 
-  it('shows nothing for a failed save and lets it be sent again', async () => {
+  it.each([
+    ['a failed save is said, and it can be sent again', 500, { message: 'down' }, ['The settings could not be saved. Please try again.', 'Settings Update Successfully']],
+    ['an empty success is a success', 200, undefined, ['Settings Update Successfully', 'Settings Update Successfully']],
+  ] as const)('%s', async (_case, status, body, said) => {
     renderMenu();
     await waitFor(() => expect(settingsReads()).toHaveLength(1));
     await openEditor('Calendars', 'screen-SettingCalendars');
-    backend.current().failNext('PUT', '/api/profile-setting/1', 500, { message: 'down' });
+    backend.current().failNext('PUT', '/api/profile-setting/1', status, body);
     flipSwitch('Project Booking');
     const flipped = switchOf('Project Booking').props.value as boolean;
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(settingsSaves()).toHaveLength(1));
-    await waitUntilGone(() => screen.queryByTestId('loader'));
-    expect(toasts).not.toHaveBeenCalled();
+    await waitFor(() => expect(toastTexts(toasts)).toEqual([said[0]]));
     expect(switchOf('Project Booking').props.value).toBe(flipped);
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-    await waitFor(() => expect(toastTexts(toasts)).toEqual(['Settings Update Successfully']));
+    await waitFor(() => expect(toastTexts(toasts)).toEqual(said));
+    expect(settingsSaves().map((save) => (save.body as SettingsRecord).noti_new_booking)).toEqual([flipped, flipped]);
+  });
+
+  it('opened before the record arrives, shows it once it does and sends only what was shown', async () => {
+    const held = backend.current().holdNext('/api/profile-setting/1');
+    const { store } = renderMenu();
+    await waitFor(() => expect(settingsReads()).toHaveLength(1));
+    await openEditor('Notifications', 'screen-NotificationSetting');
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(settingsSaves()).toEqual([]);
+    held.release();
+    await waitFor(() => expect(store.getState().listSettingInfo.data).toBeTruthy());
+    const record = seeded();
+    expect(switchOf('New support message').props.value).toBe(record.noti_new_support);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(settingsSaves()).toHaveLength(1));
+    expect(settingsSaves()[0].body).toEqual(record);
+  });
+
+  it('whose record could not be read, sends nothing and says why', async () => {
+    backend.current().failNext('GET', '/api/profile-setting/1', 500, { message: 'down' });
+    const { store } = renderMenu();
+    await waitFor(() => expect(store.getState().listSettingInfo.error).toBeTruthy());
+    await openEditor('Scan Qr', 'screen-SettingScanQR');
+    expect(screen.getByText(/Your settings have not been read yet/)).toBeTruthy();
+    flipSwitch('Beep');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
+    await act(async () => undefined);
+    expect(settingsSaves()).toEqual([]);
   });
 
   it('answers a tap on a switch label with the "click" alert and leaves the switch as it was', async () => {

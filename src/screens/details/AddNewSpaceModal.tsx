@@ -94,14 +94,17 @@ export function AddNewSpaceModal({ spaceVisibleShow, onPress, ProjectId, current
       if (choice.site.options) {
         setOptions(choice.site.options);
         setSpaceName('');
+        setPickedSpaceId(null);
       }
     }
     if (choice.floor !== undefined) setFloor(choice.floor);
   }
 
+  // The picked space id goes with the picked name: a name that is gone takes its link along.
   const clearData = () => {
     setSite(null);
     setSpaceName('');
+    setPickedSpaceId(null);
   };
 
   const tell = (message: string) => {
@@ -112,6 +115,7 @@ export function AddNewSpaceModal({ spaceVisibleShow, onPress, ProjectId, current
   const chooseSite = (picked: SiteRecord) => {
     setSite(picked);
     setSpaceName('');
+    setPickedSpaceId(null);
     setOptions(spaceOptions(picked, currentProject) ?? []);
   };
 
@@ -148,7 +152,8 @@ export function AddNewSpaceModal({ spaceVisibleShow, onPress, ProjectId, current
           roomName: name,
           lastBy: lastByNow(profile),
           fetchProjectId: argument && 'project_id' in argument ? argument.project_id : null,
-          fetchProjectSpaceId: pickedSpaceId,
+          // A typed name is a new space, linked to no known one.
+          fetchProjectSpaceId: typed === undefined ? pickedSpaceId : null,
         }),
       );
       if (outcome.status === 'not-cached') {

@@ -191,6 +191,19 @@ describe('the add-space sheet', () => {
     expect(log(store).spaces[0]).toMatchObject({ site_id: 5, room_name: 'Plant room', floor_id: 1, fetch_project_space_id: 601, fetch_project_id: null });
   });
 
+  it('a name typed after a known space was picked is a new space, linked to none', async () => {
+    const { store } = open(fixture(P, (p) => (p.locations = [{ id: 31, room_name: 'Hall', site_id: 5, floor_id: null }])));
+    await menu('Space ');
+    const sheet = within(screen.getByTestId('add-space-sheet'));
+    fireEvent.press(sheet.getByText('Space Space'));
+    fireEvent.press(sheet.getByText('Plant room'));
+    fireEvent.press(sheet.getAllByText('Add New')[2]);
+    fireEvent.changeText(screen.getByPlaceholderText('Space Name'), 'Loft');
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(log(store).spaces).toHaveLength(1));
+    expect(log(store).spaces[0]).toMatchObject({ site_id: 5, room_name: 'Loft', fetch_project_space_id: null, fetch_project_id: null });
+  });
+
   it('a known space with earlier projects in the cache can be tied to one of them', async () => {
     const links = [{ site_id: 4, locations: [{ id: 501, project_id: 90, project_name: 'Mill phase 1' }, { id: 777, project_id: 91, name: 'Other room' }] }];
     const { store } = open(fixture(), { [String(P)]: links });

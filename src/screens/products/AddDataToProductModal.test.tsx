@@ -8,7 +8,8 @@ import { answerGalleryWith } from '@test/fakes/imagePicker';
 import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { renderScreen } from '@test/screenHost';
 
-import { AddDataToProductModal } from './AddDataToProductModal';
+import { AddDataToProductModal, PRODUCT_NOT_RECORDED } from './AddDataToProductModal';
+import { PRODUCT_FORM_NOT_ADDED } from './ProductFormPicker';
 
 const router: ProductRecord = {
   id: 41,
@@ -24,10 +25,18 @@ const router: ProductRecord = {
 const bare: ProductRecord = { id: 42, name: 'Switch', project_id: 7 };
 const project: ProjectRecord = { id: 7, name: 'Mill', status: 2, products: [router, bare] };
 
-function renderSheet(product: ProductRecord = router) {
+function renderSheet(product: ProductRecord = router, cached = true) {
   const store = setupStore({
     offlineUploadManager: changeLog({}),
-    offlineProjectData: { isLoading: null, data: { '7': project }, listData: [], error: null, spaceProjects: {} },
+    offlineProjectData: { isLoading: null, data: cached ? { '7': project } : {}, listData: [], error: null, spaceProjects: {} },
+    getTypesOfSurveyForm: {
+      isLoading: false,
+      data: [
+        { id: 12, name: 'Comms room', label: 'Project', data: {} },
+        { id: 14, name: 'Switch checks', label: 'Product', data: {} },
+      ],
+      error: null,
+    },
   } as Partial<RootState>);
   const onPress = jest.fn();
   const view = renderScreen(<AddDataToProductModal addDataVisibleShow onPress={onPress} productData={product} projectData={project} fromProjectDetail />, { name: 'Details', store });
@@ -55,6 +64,29 @@ describe('the product data sheet', () => {
     await waitFor(() => expect(log(store).productDataPoints).toHaveLength(1));
     expect(log(store).productDataPoints[0].data_points[0]).toEqual({ id: 'mac', label: 'MAC Address', value: 'aa:bb:cc:dd:ee:ff', checked: true });
     expect(store.getState().offlineProjectData.data['7']?.products?.[0].data_points?.[0].value).toBe('aa:bb:cc:dd:ee:ff');
+  });
+
+  it('a saved edit survives the caller toggling its busy flag, and the next save carries it', async () => {
+    const { store, rerender } = renderSheet();
+    const sheet = (loading: boolean) => <AddDataToProductModal addDataVisibleShow onPress={jest.fn()} productData={router} projectData={project} fromProjectDetail loading={loading} />;
+    fireEvent.press(screen.getByLabelText('MAC Address'));
+    fireEvent.changeText(screen.getByPlaceholderText('MAC Address'), 'aa:bb:cc:dd:ee:ff');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(log(store).productDataPoints).toHaveLength(1));
+    fireEvent.press(screen.getByText('Add Note'));
+    fireEvent.changeText(screen.getByPlaceholderText('Add Notes'), 'Top shelf');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(log(store).productNotes).toHaveLength(1));
+
+    rerender(sheet(true));
+    rerender(sheet(false));
+    expect(screen.getByText('Top shelf')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('ip'));
+    fireEvent.changeText(screen.getByPlaceholderText('ip'), '10.0.0.2');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(log(store).productDataPoints).toHaveLength(2));
+    expect(log(store).productDataPoints[1].data_points.map((point) => point.value)).toEqual(['aa:bb:cc:dd:ee:ff', '10.0.0.2']);
+    expect(store.getState().offlineProjectData.data['7']?.products?.[0].data_points?.map((point) => point.value)).toEqual(['aa:bb:cc:dd:ee:ff', '10.0.0.2']);
   });
 
   it.each([
@@ -134,5 +166,58 @@ describe('the product data sheet', () => {
     expect(editorRequests.map((r) => r.path)).toEqual(['cache://picker/rack.jpg']);
     expect(log(store).productImages[0]).toMatchObject({ product_id: 41, project_id: 7 });
     expect(await screen.findByText('Images (2)')).toBeTruthy();
+  });
+});
+
+describe('the product data sheet of a project not on the device', () => {
+  const said = () => shownAlerts.map((alert) => alert.message ?? alert.title);
+
+  it.each([
+    [
+      'a data point',
+      async () => {
+        fireEvent.press(screen.getByLabelText('MAC Address'));
+        fireEvent.changeText(screen.getByPlaceholderText('MAC Address'), 'aa:bb');
+        fireEvent.press(screen.getByText('Save'));
+      },
+      () => expect(screen.getByPlaceholderText('MAC Address').props.value).toBe('aa:bb'),
+    ],
+    [
+      'a note',
+      async () => {
+        fireEvent.press(screen.getByText('Add Note'));
+        fireEvent.changeText(screen.getByPlaceholderText('Add Notes'), 'Top shelf');
+        fireEvent.press(screen.getByText('Save'));
+      },
+      () => expect(screen.getByPlaceholderText('Add Notes').props.value).toBe('Top shelf'),
+    ],
+    [
+      'a picture',
+      async () => {
+        answerGalleryWith({ status: 'picked', path: 'cache://picker/rack.jpg' });
+        answerEditorWith('cache://edited/rack.jpg');
+        fireEvent.press(screen.getByText('Add Image'));
+      },
+      () => expect(screen.getByText('Images (1)')).toBeTruthy(),
+    ],
+  ] as const)('%s is not shown as saved: the user is told and keeps it', async (_what, edit, kept) => {
+    const { store } = renderSheet(router, false);
+    await edit();
+    await waitFor(() => expect(said()).toEqual([PRODUCT_NOT_RECORDED]));
+    kept();
+    const filed = log(store);
+    expect([filed.productDataPoints, filed.productNotes, filed.productImages]).toEqual([[], [], []]);
+  });
+
+  it('its form picker lists only Product templates, and a form it cannot add is said and kept chosen', async () => {
+    const { store } = renderSheet(router, false);
+    fireEvent.press(screen.getByText('Add Form'));
+    fireEvent.press(await screen.findByText('Forms'));
+    expect(screen.queryByText('Comms room')).toBeNull();
+    fireEvent.press(screen.getByText('Switch checks'));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(said()).toEqual([PRODUCT_FORM_NOT_ADDED]));
+    expect(screen.getByText('Switch checks')).toBeTruthy();
+    expect(log(store).productForms).toEqual([]);
   });
 });

@@ -62,6 +62,8 @@ export interface AddDataToProductModalProps {
 
 const seconds = () => Math.floor(Date.now() / 1000);
 
+export const PRODUCT_NOT_RECORDED = 'This product is not in the project saved on this device, so nothing can be recorded for it. Open its project again while online.';
+
 function asProduct(record: ProductRecord | ProjectFileRecord | null | undefined): ProductRecord | null {
   return record && 'id' in record && record.id !== undefined && record.id !== null ? (record as ProductRecord) : null;
 }
@@ -94,19 +96,27 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
 
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
+  // The sheet edits its own copy of what the caller hands it, and only a new hand-over replaces
+  // it: a caller that redraws with the same record (its busy flag toggling) must not bring back
+  // the values from before an edit the sheet has saved since.
+  const notesFrom = useRef<ProductRecord | null>(null);
+  const pointsFrom = useRef<ProductRecord | null>(null);
   useEffect(() => {
     if (!product) return;
-    // Another product never inherits the note of the one shown before; the same product keeps
-    // what was typed unless it comes back with a note of its own.
-    const another = loadedId.current === null || String(loadedId.current) !== String(product.id);
-    // The sheet edits its own copy of what the caller hands it; a new hand-over replaces it.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (typeof product.notes === 'string' && product.notes !== '') setNote(product.notes);
-    else if (another) setNote('');
-    if (Array.isArray(product.forms)) setForms(product.forms);
-    else if (another) setForms([]);
-    loadedId.current = product.id;
-    if (loading) return;
+    if (notesFrom.current !== product) {
+      notesFrom.current = product;
+      // Another product never inherits the note of the one shown before; the same product keeps
+      // what was typed unless it comes back with a note of its own.
+      const another = loadedId.current === null || String(loadedId.current) !== String(product.id);
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      if (typeof product.notes === 'string' && product.notes !== '') setNote(product.notes);
+      else if (another) setNote('');
+      if (Array.isArray(product.forms)) setForms(product.forms);
+      else if (another) setForms([]);
+      loadedId.current = product.id;
+    }
+    if (loading || pointsFrom.current === product) return;
+    pointsFrom.current = product;
     setPoints(product.data_points ?? []);
     setImages(displayMedia(product.media, appGlobals.imageBaseUrl));
   }, [product, loading]);
@@ -115,7 +125,14 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
   // upload against a product the project does not have.
   const inProject = product !== null && (projectData?.products ?? []).some((entry) => equalByValue(entry.id, product.id));
   const target: ProductTarget | null = product && projectData && inProject ? { projectId: projectData.id, product, spaceId: isFromSpace ? spaceId : null } : null;
-  const refuse = () => showAlert('Product', 'This product is not in the project saved on this device, so nothing can be recorded for it. Open its project again while online.');
+  const refuse = () => showAlert('Product', PRODUCT_NOT_RECORDED);
+  /** Says so when an edit was not filed (its project is not on the device); true when it was. */
+  const filed = (outcome: { status: string }): boolean => {
+    if (outcome.status === 'applied' || outcome.status === 'sent') return true;
+    logger.warn(`a product edit was not filed: ${outcome.status}`);
+    refuse();
+    return false;
+  };
 
   const openPoint = (point: EditedDataPoint) => {
     setEdited(point);
@@ -136,15 +153,18 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
       return;
     }
     const next = withDataPointSaved(points, edited);
+    // Shown as saved only once filed; otherwise the editor stays open with what was typed.
+    if (!filed(await dispatch(addProductDataPointsOffline(target, next)))) return;
     setPoints(next);
     show('custom', false);
-    await dispatch(addProductDataPointsOffline(target, next));
   };
 
   const saveNote = async () => {
-    show('note', false);
-    if (target) await dispatch(addProductNoteOffline(target, note));
-    else refuse();
+    if (!target) {
+      refuse();
+      return;
+    }
+    if (filed(await dispatch(addProductNoteOffline(target, note)))) show('note', false);
   };
 
   // "Add Image" shows the image editor, which picks one photo from the gallery and opens the
@@ -167,7 +187,7 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
         return;
       }
       const outcome = await dispatch(addProductImageOffline(target, images, { uri: kept, seconds: seconds() }));
-      setImages(outcome.media);
+      if (filed(outcome)) setImages(outcome.media);
     } catch (error) {
       logger.error('Adding a product picture failed: ', describeError(error));
     }
@@ -183,7 +203,9 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
             refuse();
             return;
           }
-          void dispatch(deleteProductImageOffline(target, images, { id: item.id, isOffline: item.isOffline === true, url: item.url ?? '' })).then((outcome) => setImages(outcome.media));
+          void dispatch(deleteProductImageOffline(target, images, { id: item.id, isOffline: item.isOffline === true, url: item.url ?? '' })).then((outcome) => {
+            if (filed(outcome)) setImages(outcome.media);
+          });
         },
       },
     ]);
@@ -195,9 +217,10 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
       refuse();
       return;
     }
-    setCurrent({ ...current, url: path });
     if (path === '') return;
     const outcome = await dispatch(updateProductImageOffline(target, images, { id: current.id, isOffline: current.isOffline === true, url: current.url ?? '' }, { uri: path, seconds: seconds() }));
+    if (!filed(outcome)) return;
+    setCurrent({ ...current, url: path });
     setImages(outcome.media);
   };
 
@@ -217,8 +240,7 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
       return;
     }
     const online = (await network.fetch().catch(() => ({ isConnected: false }))).isConnected === true;
-    await dispatch(submitProductUpdate(target, body, online));
-    show('custom', false);
+    if (filed(await dispatch(submitProductUpdate(target, body, online)))) show('custom', false);
   };
 
   const openForm = (form: SurveyFormRecord) => {

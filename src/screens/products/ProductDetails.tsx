@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { showHostMessage } from '@/app/toast';
+import { toastConfig } from '@/app/toastLayout';
 import { NextButton } from '@/components/NextButton';
 import { imagePicker } from '@/platform/imagePicker';
 import { ImageEditorModal } from '@/screens/space/ImageEditorModal';
@@ -118,16 +120,26 @@ export function ProductDetails({ productVisibleShow, onPress, productData, activ
   useEffect(() => {
     onPressRef.current = onPress;
   });
+  // The sheet lies above the app's toast host and has one of its own for what it says while open.
+  // A success closes the sheet: its host goes first, so that the message stays on the app's host.
+  const [closing, setClosing] = useState(false);
+  const [shownBefore, setShownBefore] = useState(productVisibleShow);
+  if (shownBefore !== productVisibleShow) {
+    setShownBefore(productVisibleShow);
+    if (productVisibleShow) setClosing(false);
+  }
   useEffect(() => {
     if (update.isLoading === null && update.data === null && update.error === null) return;
     dispatch(productUpdateClear());
-    if (update.data) {
-      showHostMessage('Product Update Successfully', { type: 'normal', placement: 'bottom', duration: 5000, offset: 30 });
-      onPressRef.current();
-    } else if (update.error) {
-      showHostMessage('The product could not be saved. Please try again.', { type: 'error', placement: 'bottom', duration: 5000, offset: 30 });
-    }
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (update.data) setClosing(true);
+    else if (update.error) showHostMessage('The product could not be saved. Please try again.', { type: 'error', placement: 'bottom', duration: 5000, offset: 30 });
   }, [update, dispatch]);
+  useEffect(() => {
+    if (!closing) return;
+    showHostMessage('Product Update Successfully', { type: 'normal', placement: 'bottom', duration: 5000, offset: 30 });
+    onPressRef.current();
+  }, [closing]);
 
   const set = (id: FixedId) => (text: string) => setValues((held) => ({ ...held, [id]: text }));
   const hide = () => setDialog(null);
@@ -229,6 +241,7 @@ export function ProductDetails({ productVisibleShow, onPress, productData, activ
       <AddNotesToProductModal addNotesVisibleShow={dialog === 'note'} notes={note} setNotes={setNote} keyboardType="default" onPress={hide} />
       <ImageEditorModal imageEditorVisibleShow={imageEditorShown} onPress={() => setImageEditorShown(false)} selectEditedImage={(paths) => void addEditedImage(paths[0])} />
       <ProductFormPicker visible={dialog === 'form'} target={target} forms={productData.forms ?? []} onPress={hide} onAddForm={hide} />
+      {productVisibleShow && !closing ? <Toast config={toastConfig} /> : null}
     </Modal>
   );
 }

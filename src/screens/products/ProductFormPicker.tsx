@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NextButton } from '@/components/NextButton';
 import { SearchableDropdown } from '@/components/SearchableDropdown';
 import { addProductFormOffline, type ProductTarget } from '@/offline/edits/productEdits';
+import { showAlert } from '@/platform/alert';
 import { network } from '@/platform/network';
 import type { SurveyFormRecord } from '@/store/records';
 import type { SurveyTemplate } from '@/store/records/referenceRecords';
@@ -12,6 +13,8 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { moderateScale } from '@/theme/sizeScaling';
+
+export const PRODUCT_FORM_NOT_ADDED = 'The form was not added: this product is not in the project saved on this device. Open its project again while online.';
 
 export interface ProductFormPickerProps {
   visible: boolean;
@@ -25,7 +28,9 @@ export interface ProductFormPickerProps {
 /** "Select Form" for a product: a product template becomes a form of the product, filed offline. */
 export function ProductFormPicker({ visible, target, forms, onPress, onAddForm }: ProductFormPickerProps) {
   const dispatch = useAppDispatch();
-  const templates = useAppSelector((state) => state.getTypesOfSurveyForm.data);
+  // The template list is shared with the other add-form sheets: only Product templates are offered.
+  const allTemplates = useAppSelector((state) => state.getTypesOfSurveyForm.data);
+  const templates = useMemo(() => (Array.isArray(allTemplates) ? allTemplates.filter((entry) => entry.label === 'Product') : []), [allTemplates]);
   const [chosen, setChosen] = useState<SurveyTemplate | null>(null);
 
   useEffect(() => {
@@ -38,8 +43,13 @@ export function ProductFormPicker({ visible, target, forms, onPress, onAddForm }
   const save = async () => {
     if (!chosen || !target) return;
     const outcome = await dispatch(addProductFormOffline(target, forms, chosen as unknown as SurveyFormRecord, Math.floor(Date.now() / 1000)));
+    if (outcome.status !== 'applied') {
+      // The choice stays, so that nothing is lost once the project is on the device.
+      showAlert('Product', PRODUCT_FORM_NOT_ADDED);
+      return;
+    }
     setChosen(null);
-    if (outcome.status === 'applied') onAddForm(outcome.form);
+    onAddForm(outcome.form);
   };
 
   const close = () => {

@@ -9,7 +9,7 @@ import { renderScreen } from '@test/screenHost';
 import { qrItemScanData } from '@/store/slices/qrItemScanDataSlice';
 
 import { readQrPayload, INVALID_CODE, INVALID_IDS } from './qrPayload';
-import { QrScanScreen, SCAN_PAUSE_MS } from './QrScanScreen';
+import { CHECK_IN_FAILED_TEXT, QrScanScreen, SCAN_PAUSE_MS } from './QrScanScreen';
 
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@test/fakes/qrScanner'));
 // eslint-disable-next-line import/first -- after the mock above, as the screen sees it
@@ -125,6 +125,26 @@ describe('the QR check-in screen', () => {
     fireEvent.press(screen.getByText('Check In'));
     expect(shownAlerts.at(-1)?.message).toBe('The product could not be loaded. Please scan its code again.');
     expect(checkIns()).toEqual([]);
+  });
+
+  it('in batch mode, a check-in the backend refuses is said and lists nothing, and the product can be scanned again', async () => {
+    renderScreen(<QrScanScreen />, { name: 'QrScan' });
+    await scan(label());
+    await screen.findByText('Lobby display 55"');
+    await pick('Site', 'Main Building');
+    await pick('Location', 'Lobby');
+    fireEvent.press(screen.getByText('Check In'));
+    await waitFor(() => expect(screen.getAllByTestId('scan-product')).toHaveLength(1));
+
+    backend.current().failNext('POST', '/api/mobile/products/qrScan', 500, { message: 'down' });
+    await restAfterRead();
+    await scan(label({ product_id: 2 }));
+    await waitFor(() => expect(shownNativeToasts.at(-1)?.message).toBe(CHECK_IN_FAILED_TEXT));
+    expect(screen.getAllByTestId('scan-product')).toHaveLength(1);
+    await restAfterRead();
+    await scan(label({ product_id: 2 }));
+    await waitFor(() => expect(screen.getAllByTestId('scan-product')).toHaveLength(2));
+    expect(checkIns()).toHaveLength(3);
   });
 
   it('a label with an id that is not a whole number is refused with a message and sends nothing', async () => {

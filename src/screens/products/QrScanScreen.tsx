@@ -56,6 +56,8 @@ function scannedProduct(requested: RecordId | null, state: { isLoading: boolean 
   return state.error ? { status: 'failed' } : { status: 'loading' };
 }
 
+export const CHECK_IN_FAILED_TEXT = 'The product could not be checked in. Please scan it again.';
+
 /** Checks products in at a site and location by their QR labels. */
 export function QrScanScreen() {
   const dispatch = useAppDispatch();
@@ -101,6 +103,15 @@ export function QrScanScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [checkInState, dispatch]);
 
+  // A check-in that fails is said: the product is not in the list, and the user scans it again.
+  const checkIn = useCallback(
+    async (siteId: RecordId, roomId: RecordId, productId: RecordId) => {
+      const answer = await dispatch(qrItemScanData({ site_id: Number(siteId), room_id: Number(roomId), products: [Number(productId)] }));
+      if (qrItemScanData.rejected.match(answer) && mounted.current) showToast(CHECK_IN_FAILED_TEXT);
+    },
+    [dispatch],
+  );
+
   const onQRScan = useCallback(
     (text: string) => {
       if (text === '' || !gate.take()) return;
@@ -124,7 +135,7 @@ export function QrScanScreen() {
         return;
       }
       if (site && location) {
-        void dispatch(qrItemScanData({ site_id: Number(site.id), room_id: Number(location.id), products: [payload.product_id] }));
+        void checkIn(site.id, location.id, payload.product_id);
         return;
       }
       setCurrentScan(payload);
@@ -135,13 +146,13 @@ export function QrScanScreen() {
       setCheckInShown(true);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, scanned, site, location],
+    [dispatch, checkIn, scanned, site, location],
   );
 
   const selectValues = (pickedSite: SiteRecord, pickedLocation: SiteLocationRecord, productId: RecordId) => {
     setSite(pickedSite);
     setLocation(pickedLocation);
-    void dispatch(qrItemScanData({ site_id: Number(pickedSite.id), room_id: Number(pickedLocation.id), products: [Number(productId)] }));
+    void checkIn(pickedSite.id, pickedLocation.id, productId);
     setCheckInShown(false);
   };
 

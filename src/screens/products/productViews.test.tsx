@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ImageBackground } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import type { ProductRecord } from '@/store/records';
 import { useBackend } from '@test/backend';
@@ -9,6 +11,7 @@ import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { renderScreen } from '@test/screenHost';
 import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
+import { toastConfig } from '@/app/toastLayout';
 
 import { activityByLine, activityIcon } from './ActivityItem';
 import { AddData, summaryRows } from './AddData';
@@ -83,6 +86,37 @@ describe('the older product view', () => {
     await waitFor(() => expect(backend.requests().some((r) => r.method === 'PUT')).toBe(true));
     const put = backend.requests().find((r) => r.method === 'PUT');
     expect((put?.body as { media: unknown[] }).media).toEqual([expect.objectContaining({ type: 'image', url: `data:image/jpeg;base64,${Buffer.from('edited').toString('base64')}` })]);
+  });
+});
+
+describe('what the older product view says', () => {
+  const product: ProductRecord = { id: 1, name: 'Lobby display 55"', model_number: 'DX-55Q', data_points: [], media: [] };
+  /** The view over the app's own toast host, hidden by its owner when it asks. */
+  function Owner() {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        <Toast config={toastConfig} />
+        <ProductDetails productVisibleShow={shown} onPress={() => setShown(false)} productData={product} />
+      </>
+    );
+  }
+
+  it('a failed save is drawn on the sheet itself, which stays open', async () => {
+    backend.current().failNext('PUT', '/api/mobile/products/1', 500, { message: 'down' });
+    const onPress = jest.fn();
+    // No host of the app's here: what shows is drawn by the sheet's own.
+    renderScreen(<ProductDetails productVisibleShow onPress={onPress} productData={product} />, { name: 'Details' });
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    expect(await screen.findByText('The product could not be saved. Please try again.')).toBeTruthy();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('a saved product closes the sheet, and the success stays on the app’s host', async () => {
+    renderScreen(<Owner />, { name: 'Details' });
+    fireEvent.press(screen.getAllByText('Save')[0]);
+    expect(await screen.findByText('Product Update Successfully')).toBeTruthy();
+    expect(screen.queryByTestId('product-details')).toBeNull();
   });
 });
 

@@ -187,6 +187,7 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
   /* eslint-disable react-hooks/refs */
   const gesture = useMemo(() => {
     const press = Gesture.LongPress()
+      .withTestId('measure-long-press')
       .runOnJS(true)
       .onStart((event) => longPress(event.x, event.y));
     const move = Gesture.Pan()

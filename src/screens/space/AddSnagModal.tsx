@@ -28,6 +28,8 @@ export interface AddSnagModalProps {
 }
 
 /** Adds a snag to the space, offline; the screen then opens it in the form builder. */
+export const SNAG_NOT_ADDED = 'The snag was not added: this space is not in the project saved on this device. Open the project again while online.';
+
 export function AddSnagModal({ visible, setVisible, space_id, project_id, isOfflineSpace, snagForm, project, snagCreated }: AddSnagModalProps) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector((state) => state.userProfile.data);
@@ -60,6 +62,7 @@ export function AddSnagModal({ visible, setVisible, space_id, project_id, isOffl
         }),
       );
       if (outcome.status === 'applied') snagCreated(outcome.snag);
+      else showAlert(SNAG_NOT_ADDED);
     } finally {
       setAdding(false);
     }

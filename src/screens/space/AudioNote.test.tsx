@@ -17,7 +17,7 @@ import { pressAlert, shownAlerts } from '@test/fakes/alert';
 import { currentPlayer, currentRecording, fakeAudio } from '@test/fakes/audio';
 
 import { AudioItem } from './AudioItem';
-import { AudioNote, NOT_SAVED_TEXT } from './AudioNote';
+import { AudioNote, NOT_DELETED_TEXT, NOT_SAVED_TEXT } from './AudioNote';
 
 const serverNote = { id: 7, url: 'projects/127/audio-7.mp3', duration: 5, created_by: 'Sam', create_at: 1772445600000, status: 1 };
 
@@ -190,6 +190,31 @@ describe('an open note', () => {
     await screen.findByRole('button', { name: 'Pause' });
     expect(currentPlayer()).toMatchObject({ playing: true });
     expect(fakeAudio.downloads).toEqual(['http://127.0.0.1:4010/storage/projects/127/audio-7.mp3']);
+  });
+
+  it('of a project not on the device is not said to be deleted, and the screen stays', async () => {
+    const store = await storeWith(projectWith([serverNote]), false);
+    const { route } = await openAudioNote(store, openServerNote);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
+    await act(async () => pressAlert('Yes'));
+    await waitFor(() => expect(toasts()).toEqual([NOT_DELETED_TEXT]));
+    expect(route()).toBe('AudioNote');
+    expect(store.getState().offlineUploadManager.deletedAudioNotes).toEqual([]);
+  });
+
+  it('without a file of its own, records and saves what is recorded as a new note', async () => {
+    const fileless = { id: 8, duration: 3, created_by: 'Sam', create_at: 1772445600000, status: 1 };
+    const store = await storeWith(projectWith([fileless]));
+    const { route } = await openAudioNote(store, { ...newNote, item_Obj: JSON.stringify(fileless), mainItem: fileless });
+    fireEvent.press(screen.getByRole('button', { name: 'Record an audio note' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Stop recording' }));
+    await screen.findByRole('button', { name: 'Clear' });
+    fireEvent.press(screen.getByRole('button', { name: 'Projects' }));
+    await waitFor(() => expect(route()).toBe('SpaceDetails'), BACK);
+    const [entry] = store.getState().offlineUploadManager.audios;
+    expect(entry).toMatchObject({ space_id: 41, project_id: 127 });
+    expect(notes(store).map((note) => note.id)).toEqual([8, entry.id]);
+    expect(toasts()).toEqual(['Audio note added successful']);
   });
 
   it('goes back with nothing filed', async () => {

@@ -26,6 +26,7 @@ import { AudioRecording, type AudioPanelHandle, type RecordingReport } from './A
 
 const BACK_DELAY_MS = 500;
 export const NOT_SAVED_TEXT = 'The audio note could not be saved. It is still here: press "Projects" to try again.';
+export const NOT_DELETED_TEXT = 'The audio note could not be deleted: this project is not saved on this device. Open the project again while online.';
 
 function openedNote(itemObj: string | undefined): AudioNoteRecord | undefined {
   if (itemObj === undefined || itemObj === '') return undefined;
@@ -63,6 +64,9 @@ export function AudioNote() {
 
   const openNote = useMemo(() => openedNote(itemObj), [itemObj]);
   const savedAudio = fileOf(openNote, isOffline);
+  // A note handed over without a file has nothing to play: the screen records, and what it
+  // records is saved as a new note rather than dropped.
+  const playedNote = savedAudio === undefined ? undefined : openNote;
   const [noteText, setNoteText] = useState(() => noteTextOf(mainItem));
   const [loading, setLoading] = useState(false);
   const [isActive, setActive] = useState(() => Boolean(openNote?.url ?? openNote?.path));
@@ -111,7 +115,7 @@ export function AudioNote() {
         const finished = await panel.finishRecording();
         if (finished) pending = { path: finished.uri, audioDuration: finished.durationMs / 1000, mimeType: finished.mimeType };
       }
-      if (openNote || pending.path === null || pending.audioDuration <= 0) {
+      if (playedNote || pending.path === null || pending.audioDuration <= 0) {
         leaving.current = 'done';
         if (action) navigation.dispatch(action);
         else navigation.goBack();
@@ -138,7 +142,7 @@ export function AudioNote() {
       showHostMessage('Audio note added successful');
       goBackLater(action);
     },
-    [dispatch, goBackLater, isOffline, navigation, openNote, projectId, spaceId],
+    [dispatch, goBackLater, isOffline, navigation, playedNote, projectId, spaceId],
   );
 
   useEffect(
@@ -146,18 +150,23 @@ export function AudioNote() {
       navigation.addListener('beforeRemove', (event) => {
         if (leaving.current === 'done') return;
         const pending = report.current;
-        const unsaved = !openNote && (recordingNow.current || (pending.path !== null && pending.audioDuration > 0));
+        const unsaved = !playedNote && (recordingNow.current || (pending.path !== null && pending.audioDuration > 0));
         if (!unsaved && leaving.current === 'no') return;
         event.preventDefault();
         void leave(event.data.action);
       }),
-    [leave, navigation, openNote],
+    [leave, navigation, playedNote],
   );
 
   const confirmDelete = useCallback(async () => {
     if (!openNote) return;
-    await dispatch(deleteSpaceAudioNote({ projectId, spaceId, note: openNote }));
+    const outcome = await dispatch(deleteSpaceAudioNote({ projectId, spaceId, note: openNote }));
     setLoading(false);
+    if (outcome.status !== 'applied') {
+      logger.warn('audio note: not deleted', outcome.status);
+      showHostMessage(NOT_DELETED_TEXT);
+      return;
+    }
     await audioRef.current?.stopPlaying();
     setIsPlaying(false);
     setActive(false);
@@ -193,7 +202,7 @@ export function AudioNote() {
               <Image source={imageAssets.record} style={styles.recordPicture} resizeMode="contain" />
             </TouchableOpacity>
           ) : null}
-          {openNote && savedAudio ? (
+          {playedNote && savedAudio ? (
             // A note of the space is only played (or deleted) here; a new one is recorded.
             <AudioNotePlayer file={savedAudio} onScreen handle={audioRef} onDelete={deleteAudio} setLoading={setLoading} />
           ) : (

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import { renameSpaceOffline } from '@/offline/edits/spaceScreenEdits';
+import { showAlert } from '@/platform/alert';
 import type { ProjectRecord, RecordId, SpaceRecord } from '@/store/records';
 import type { SpaceDetailsState } from '@/store/slices/spaceDetailsSlice';
 import { useAppDispatch } from '@/store/store';
@@ -23,6 +24,8 @@ export interface EditSpaceNameModalProps {
 }
 
 /** Gives the space a new name, offline. */
+export const SPACE_NOT_RENAMED = 'The space was not renamed: this project is not saved on this device. Open the project again while online.';
+
 export function EditSpaceNameModal({ visible, close, currentProject, spaceDetailsData, spaceId, title }: EditSpaceNameModalProps) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState(title);
@@ -35,11 +38,17 @@ export function EditSpaceNameModal({ visible, close, currentProject, spaceDetail
     const space = spaceDetailsData.data as SpaceRecord | null | undefined;
     const madeOffline = space?.isOffline === true;
     setSaving(true);
+    let outcome: Awaited<ReturnType<ReturnType<typeof renameSpaceOffline>>>;
     try {
       // The typed text as it stands, the empty text included.
-      await dispatch(renameSpaceOffline({ projectId: currentProject.id, spaceId: madeOffline && space ? space.id : spaceId, spaceMadeOffline: madeOffline, name: text }));
+      outcome = await dispatch(renameSpaceOffline({ projectId: currentProject.id, spaceId: madeOffline && space ? space.id : spaceId, spaceMadeOffline: madeOffline, name: text }));
     } finally {
       setSaving(false);
+    }
+    if (outcome.status !== 'applied') {
+      // The sheet stays with the typed name, so nothing is lost.
+      showAlert('Edit Space Name', SPACE_NOT_RENAMED);
+      return;
     }
     close();
   };

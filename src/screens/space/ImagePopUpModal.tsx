@@ -1,7 +1,9 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import Toast from 'react-native-toast-message';
 
 import { showHostMessage } from '@/app/toast';
+import { toastConfig } from '@/app/toastLayout';
 import { CachedImage } from '@/components/CachedImage';
 import { Loader } from '@/components/Loader';
 import { deleteSpaceImage } from '@/offline/edits/deleteSpaceImage';
@@ -130,13 +132,20 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
   const { height: windowHeight } = useWindowDimensions();
   const frameHeight = Math.min(moderateScale(380), Math.round(windowHeight * 0.4));
 
-  const afterEdit = (outcome: ImageEditOutcome & { path?: string }) => {
+  // The viewer draws nothing while hidden, so a recording stopped but not yet saved would go
+  // with it: every way out saves it first, and a save that fails keeps the viewer open.
+  const savePendingAudio = async (): Promise<boolean> => {
+    return saveOnBack ? saveOnBack() : true;
+  };
+
+  const afterEdit = async (outcome: ImageEditOutcome & { path?: string }) => {
     if (outcome.status === 'refused') showHostMessage(outcome.message, { duration: 4000, offset: 30 });
     if (outcome.status !== 'applied') {
       logger.warn(`the picture was not changed: ${outcome.status}`);
       return;
     }
     if (outcome.path) setPicture(outcome.path);
+    if (!(await savePendingAudio())) return;
     onPress();
   };
 
@@ -149,7 +158,7 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
     if (!image) return;
     setBusy(true);
     try {
-      afterEdit(await dispatch(editSpaceImage({ projectId: projectId as RecordId, spaceId: room_id, image, picture: path })));
+      await afterEdit(await dispatch(editSpaceImage({ projectId: projectId as RecordId, spaceId: room_id, image, picture: path })));
     } finally {
       setBusy(false);
     }
@@ -169,7 +178,7 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
   const duplicate = async () => {
     setBusy(true);
     try {
-      afterEdit(await dispatch(duplicateSpaceImage({ projectId: projectId as RecordId, spaceId: room_id, url })));
+      await afterEdit(await dispatch(duplicateSpaceImage({ projectId: projectId as RecordId, spaceId: room_id, url })));
     } finally {
       setBusy(false);
     }
@@ -293,6 +302,8 @@ export function ImagePopUpModal({ imageVisible, onPress, url, full_Item, room_id
           ]}
         />
         {busy ? <Loader /> : null}
+        {/* The viewer lies above the app's toast host; its messages show on this one. */}
+        <Toast config={toastConfig} />
       </View>
     </Modal>
   );

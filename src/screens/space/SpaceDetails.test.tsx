@@ -10,13 +10,16 @@ import { useBackend } from '@test/backend';
 import { changeLog, putFilesOf } from '@test/changeLogFixture';
 import { commentRecord, imageRecord } from '@test/changeLogRecords';
 import { resetAlerts, shownAlerts } from '@test/fakes/alert';
-import { answerCameraWith, answerPhotosWith } from '@test/fakes/imagePicker';
+import { answerCameraWith, answerPhotosWith, cameraRequests, photosRequests } from '@test/fakes/imagePicker';
 import { answerEditorWith, editorRequests } from '@test/fakes/photoEditor';
 import { setNetwork } from '@test/fakes/network';
 import { renderScreen } from '@test/screenHost';
 
 import { findProject, renderProject } from '../../../dev-backend/src/projectTree';
+import { SNAG_NOT_ADDED } from './AddSnagModal';
+import { SPACE_NOT_RENAMED } from './EditSpaceNameModal';
 import { SpaceDetails } from './SpaceDetails';
+import { SPACE_NOT_ON_DEVICE_TEXT } from './useSpaceImageCapture';
 import { waitUntilGone } from '@test/waitUntilGone';
 
 const backend = useBackend();
@@ -186,6 +189,83 @@ describe('adding a snag', () => {
     expect(cachedSpace(store, 1273)?.snagging_form).toEqual([record]);
     expect(within(screen.getByTestId('space-snags-section')).getByText(/^loose socket$/i)).toBeTruthy();
     expect(store.getState().getSurveyForm.data).toEqual({ ...record, isSnag: true });
+  });
+  it.each(['just added', 'stored'] as const)('a %s snag reopened after Cancel keeps what was typed in it', async (kind) => {
+    const project = serverProject();
+    const stored = project.locations?.find((space) => (space.snagging_form?.length ?? 0) > 0);
+    const spaceId = kind === 'stored' && stored ? stored.id : 1273;
+    const store = storeWith(project);
+    await open(store, spaceId);
+    if (kind === 'just added') {
+      const sheet = openSnagSheet();
+      fireEvent.changeText(within(sheet).getByPlaceholderText('Snag Title'), 'Loose socket');
+      await act(async () => fireEvent.press(within(sheet).getByText('Add')));
+    } else fireEvent.press(within(screen.getByTestId('space-snags-section')).getAllByRole('button')[0]);
+    const answer = () => within(screen.getByTestId('form-element-snag_title')).getByPlaceholderText(' ');
+    fireEvent.changeText(await waitFor(answer), 'Cover cracked');
+    fireEvent.press(screen.getByText('Cancel'));
+    await waitUntilGone(() => screen.queryByTestId('form-builder'));
+
+    fireEvent.press(within(screen.getByTestId('space-snags-section')).getAllByRole('button')[0]);
+    expect((await waitFor(answer)).props.value).toBe('Cover cracked');
+    expect(store.getState().offlineUploadManager.updatedForms).toEqual([]);
+  });
+});
+
+describe('a space whose project is not on the device', () => {
+  /** On the project screen, but not in the cache. */
+  async function openUncached() {
+    const project = serverProject();
+    const store = setupStore({
+      offlineProjectData: { isLoading: null, data: {}, listData: [], error: null, spaceProjects: {} },
+      offlineUploadManager: changeLog({}),
+      projectDetails: { isLoading: false, data: project, error: null },
+      userProfile: { isLoading: false, data: { id: 9, first_name: 'Dana', last_name: 'Whitlock' }, error: null },
+    } as Partial<RootState>);
+    await open(store, 1273);
+    return store;
+  }
+  const said = () => [...shownAlerts.map((alert) => alert.message ?? alert.title), ...jest.mocked(Toast.show).mock.calls.map(([params]) => params?.text1)];
+
+  it.each<[string, (store: AppStore) => Promise<void>, string]>([
+    [
+      'a rename keeps the sheet open with the typed name',
+      async (store) => {
+        fireEvent.press(screen.getByLabelText('Edit space name'));
+        const modal = screen.getByTestId('rename-space-modal');
+        fireEvent.changeText(within(modal).getByDisplayValue(String(shownSpace(store).room_name)), 'Assembly Hall');
+        await act(async () => fireEvent.press(within(modal).getByText('Save')));
+        expect(within(screen.getByTestId('rename-space-modal')).getByDisplayValue('Assembly Hall')).toBeTruthy();
+      },
+      SPACE_NOT_RENAMED,
+    ],
+    [
+      'a snag keeps its sheet open with its title',
+      async () => {
+        menuLabels();
+        fireEvent.press(screen.getByText('Snag'));
+        const sheet = screen.getByTestId('add-snag-modal');
+        fireEvent.changeText(within(sheet).getByPlaceholderText('Snag Title'), 'Loose socket');
+        await act(async () => fireEvent.press(within(sheet).getByText('Add')));
+        expect(within(screen.getByTestId('add-snag-modal')).getByDisplayValue('Loose socket')).toBeTruthy();
+      },
+      SNAG_NOT_ADDED,
+    ],
+    ...(['Camera Image', 'Gallery Image'] as const).map((item): [string, () => Promise<void>, string] => [
+      `"${item}" opens nothing`,
+      async () => {
+        fireEvent.press(screen.getByTestId('add-menu-button'));
+        await act(async () => fireEvent.press(screen.getByText(item)));
+      },
+      SPACE_NOT_ON_DEVICE_TEXT,
+    ]),
+  ])('%s, and says why', async (_case, tryIt, message) => {
+    const store = await openUncached();
+    await tryIt(store);
+    await waitFor(() => expect(said()).toContain(message));
+    expect([cameraRequests, photosRequests]).toEqual([[], []]);
+    const log = store.getState().offlineUploadManager;
+    expect([log.editedSpaceNames, log.forms, log.images]).toEqual([[], [], []]);
   });
 });
 

@@ -93,7 +93,22 @@ export function SpaceDetails() {
     dispatch(setSurveyForm({ data: form }));
     showBuilderSoon();
   };
-  const openSnag = (snag: SurveyFormRecord) => openForm({ ...snag, isSnag: true });
+  // The builder keeps typed answers while it is handed the same record: a snag reopened after
+  // Cancel gets the copy it had, as long as the snag itself is unchanged.
+  const snagCopies = useRef(new Map<string, { source: string; copy: SurveyFormRecord | OfflineSnagRecord }>());
+  const markedSnag = (snag: SurveyFormRecord | OfflineSnagRecord): SurveyFormRecord | OfflineSnagRecord => {
+    const key = String(('id' in snag ? snag.id : undefined) ?? snag.offline_form_id ?? '');
+    const source = JSON.stringify({ ...snag, isSnag: true });
+    const held = snagCopies.current.get(key);
+    if (key !== '' && held?.source === source) return held.copy;
+    const copy = { ...snag, isSnag: true };
+    if (key !== '') snagCopies.current.set(key, { source, copy });
+    return copy;
+  };
+  const openSnag = (snag: SurveyFormRecord) => {
+    dispatch(setSurveyForm({ data: markedSnag(snag) }));
+    showBuilderSoon();
+  };
 
   const audioRoute = () => ({ project_id: projectId, project_name: projectName, space_name: space?.room_name, space_id: spaceId, isOffline: space?.isOffline });
 
@@ -231,7 +246,7 @@ export function SpaceDetails() {
               isOfflineSpace={spaceMadeOffline}
               project={project}
               snagCreated={(snag: OfflineSnagRecord) => {
-                dispatch(setSurveyForm({ data: { ...snag, isSnag: true } }));
+                dispatch(setSurveyForm({ data: markedSnag(snag) }));
                 setSnagSheetShown(false);
                 showBuilderSoon();
               }}

@@ -2,12 +2,12 @@ import { useCallback, useState } from 'react';
 
 import { showHostMessage } from '@/app/toast';
 import { addSpaceImages, type AddSpaceImagesOutcome } from '@/offline/edits/addSpaceImages';
-import { PICTURE_NOT_KEPT_TEXT } from '@/offline/edits/spaceImageEdits';
+import { PICTURE_NOT_KEPT_TEXT, spaceIsCached } from '@/offline/edits/spaceImageEdits';
 import { imagePicker } from '@/platform/imagePicker';
 import { photosLeftText } from '@/platform/imagePicker/types';
 import { photoEditor } from '@/platform/photoEditor';
 import type { RecordId } from '@/store/records';
-import { useAppDispatch } from '@/store/store';
+import { useAppDispatch, useAppSelector } from '@/store/store';
 import { delay } from '@/utils/delay';
 import { describeError, logger } from '@/utils/logger';
 import { requestFileAccessPermission } from '@/utils/permissionRequests';
@@ -22,6 +22,7 @@ export const EDITOR_DELAY_MS = 500;
 const CAMERA = { quality: 0.4, allowsEditing: false } as const;
 const GALLERY = { quality: 0.4, allowsEditing: false, selectionLimit: 4, maxWidth: 500, maxHeight: 500 } as const;
 const TOAST = { duration: 4000, offset: 30 } as const;
+export const SPACE_NOT_ON_DEVICE_TEXT = 'This space is not in the project saved on this device, so no picture can be added. Open the project again while online.';
 
 export interface SpaceImageCapture {
   /** Camera, then the photo editor, then the new picture. Resolves when it is all done. */
@@ -36,7 +37,7 @@ export interface SpaceImageCapture {
 function tell(outcome: AddSpaceImagesOutcome, left = 0): void {
   if (outcome.status === 'refused') showHostMessage(outcome.message, TOAST);
   else if (outcome.status === 'applied' && (outcome.refusedPaths?.length ?? 0) > 0) showHostMessage(PICTURE_NOT_KEPT_TEXT, TOAST);
-  else if (outcome.status === 'not-cached') logger.warn('pictures were not added: the space is not on this device');
+  else if (outcome.status === 'not-cached') showHostMessage(SPACE_NOT_ON_DEVICE_TEXT, TOAST);
   else if (left > 0) showHostMessage(photosLeftText(GALLERY.selectionLimit, left), TOAST);
 }
 
@@ -44,6 +45,8 @@ export function useSpaceImageCapture({ projectId, spaceId }: { projectId: Record
   const dispatch = useAppDispatch();
   const stickers = useStickerAddresses();
   const [busy, setBusy] = useState(false);
+  // Said before the camera or gallery opens: a photo taken for a space that cannot take it is lost.
+  const cached = useAppSelector((state) => spaceIsCached(state, projectId, spaceId));
 
   const add = useCallback(
     async (paths: string[], left = 0) => {
@@ -58,6 +61,10 @@ export function useSpaceImageCapture({ projectId, spaceId }: { projectId: Record
   );
 
   const takePhoto = useCallback(async () => {
+    if (!cached) {
+      showHostMessage(SPACE_NOT_ON_DEVICE_TEXT, TOAST);
+      return;
+    }
     const shot = await imagePicker.takePhoto(CAMERA);
     if (shot.status === 'failed') logger.warn('the camera failed', shot.message);
     if (shot.status !== 'taken') return;
@@ -70,9 +77,13 @@ export function useSpaceImageCapture({ projectId, spaceId }: { projectId: Record
       return;
     }
     await add([edited]);
-  }, [add, stickers]);
+  }, [add, cached, stickers]);
 
   const pickFromGallery = useCallback(async () => {
+    if (!cached) {
+      showHostMessage(SPACE_NOT_ON_DEVICE_TEXT, TOAST);
+      return;
+    }
     const picked = await imagePicker.pickPhotos(GALLERY);
     if (picked.status !== 'picked') {
       showHostMessage(picked.message, TOAST);
@@ -80,7 +91,7 @@ export function useSpaceImageCapture({ projectId, spaceId }: { projectId: Record
       return;
     }
     await add(picked.paths, picked.left);
-  }, [add]);
+  }, [add, cached]);
 
   return { takePhoto, pickFromGallery, busy };
 }
