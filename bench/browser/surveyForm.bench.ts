@@ -1,9 +1,11 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { E2E_URL } from '../../e2e/env';
 import { resetBackend, writeDeviceStorage } from '../../e2e/helpers';
+
+import { expect, figuresFile, rateLabel, test } from './cpuSlowdown';
 
 // A survey form of 200 questions (every fifth shown by the answer of the one before it): the
 // builder's first drawing after the form is shown, and typing into its fields, each watched for
@@ -120,7 +122,7 @@ async function measure(page: Page, count: number) {
   return { questions: count, elementsDrawn, firstDrawMsAfterShown: Math.round(drawn - handedOver - 1000), drawLongTasks: drawTasks, typedKeys: 42, typingLongTasks: typeTasks };
 }
 
-test('a survey form of 200 questions: first drawing and typing, beside one of 20', async ({ page }) => {
+test('a survey form of 200 questions: first drawing and typing, beside one of 20', async ({ page, cpuSlowdown }) => {
   await resetBackend();
   await page.addInitScript(watchPage);
   await page.goto('/');
@@ -140,8 +142,8 @@ test('a survey form of 200 questions: first drawing and typing, beside one of 20
   const long = await measure(page, 200);
   const figures = { longTaskMs: LONG_TASK_MS, baseline, long };
   await mkdir('test-results/bench', { recursive: true });
-  await writeFile('test-results/bench/survey-form.json', `${JSON.stringify(figures, null, 2)}\n`);
+  await writeFile(figuresFile('survey-form', cpuSlowdown), `${JSON.stringify({ cpuSlowdown, ...figures }, null, 2)}\n`);
   const line = (f: typeof long) =>
     `  ${f.questions} questions (${f.elementsDrawn} drawn): first drawing ${f.firstDrawMsAfterShown} ms after the builder is shown, long tasks ${JSON.stringify(f.drawLongTasks)}; typing ${f.typedKeys} keys: long tasks ${JSON.stringify(f.typingLongTasks)}`;
-  console.log([`Survey form, headless Chromium (long tasks: over ${LONG_TASK_MS} ms)`, line(baseline), line(long)].join('\n'));
+  console.log([`Survey form, headless Chromium${rateLabel(cpuSlowdown)} (long tasks: over ${LONG_TASK_MS} ms)`, line(baseline), line(long)].join('\n'));
 });
