@@ -12,6 +12,7 @@ import { setupStore, type AppStore } from '@/store/store';
 import { formFileRecord } from '@test/changeLogRecords';
 import { answerDocumentWith } from '@test/fakes/documentPicker';
 import { keptFiles } from '@test/fakes/files';
+import { everyQuestionDrawn } from '@test/formDrawing';
 import { answerCameraWith, answerPhotosWith } from '@test/fakes/imagePicker';
 import { spaceForm, surveyProject } from '@test/surveyFixture';
 
@@ -42,6 +43,7 @@ async function openForm(): Promise<AppStore> {
       <Host />
     </Provider>,
   );
+  await everyQuestionDrawn();
   return store;
 }
 

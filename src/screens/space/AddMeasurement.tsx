@@ -4,6 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
 
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import { frames } from '@/platform/frames';
 import { viewCapture } from '@/platform/viewCapture';
 import type { Layer } from '@/platform/viewCapture/types';
 import { appColors } from '@/theme/appColors';
@@ -174,10 +175,11 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
     },
     [select, setState],
   );
+  // The moved end is drawn before the pointer event returns, so it keeps up with the finger.
   const drag = useCallback((x: number, y: number) => {
     const current = selection.current;
     if (!current) return;
-    setState((drawing) => movePoint(drawing, current.line, current.point, { x, y }));
+    frames.drawNow(() => setState((drawing) => movePoint(drawing, current.line, current.point, { x, y })));
   }, [setState]);
   const release = useCallback(() => {
     if (selection.current) select(undefined);
