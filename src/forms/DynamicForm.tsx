@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState, useTransition } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NextButton } from '@/components/NextButton';
@@ -74,26 +74,6 @@ function Label({ element, withDescription }: { element: SurveyFormElement; withD
       <Text style={styles.label}>{labelOf(element)}</Text>
       {description !== undefined ? <Text style={styles.description}>{description}</Text> : null}
     </>
-  );
-}
-
-/**
- * A typed answer: the field shows each key at once, and the form's answers (with the questions
- * their rules show) follow as a background update, so typing into a long form never waits for
- * the whole form to redraw.
- */
-function TextAnswer({ value, onChange, multiline }: { value: unknown; onChange: (text: string) => void; multiline?: boolean }) {
-  const [typed, setTyped] = useState('');
-  const [catchingUp, startTransition] = useTransition();
-  const type = (text: string) => {
-    setTyped(text);
-    startTransition(() => onChange(text));
-  };
-  const text = catchingUp ? typed : answerText(value);
-  return multiline ? (
-    <ProjectDetailsInput value={text} onChangeText={type} keyboardType="default" placeHolder={NO_PLACEHOLDER} multiline numberOfLines={2} styleSheet={[styles.text, styles.comment]} />
-  ) : (
-    <ProjectDetailsInput value={text} onChangeText={type} keyboardType="default" placeHolder={NO_PLACEHOLDER} styleSheet={styles.text} />
   );
 }
 
@@ -228,10 +208,10 @@ const ElementCard = memo(function ElementCard({ element, value, local, setAnswer
   let input: React.ReactNode;
   switch (kind) {
     case 'text':
-      input = <TextAnswer value={value} onChange={set} />;
+      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder={NO_PLACEHOLDER} styleSheet={styles.text} />;
       break;
     case 'comment':
-      input = <TextAnswer value={value} onChange={set} multiline />;
+      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder={NO_PLACEHOLDER} multiline numberOfLines={2} styleSheet={[styles.text, styles.comment]} />;
       break;
     case 'rating':
       input = <RatingInput element={element} value={value} onChoose={set} />;
