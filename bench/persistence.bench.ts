@@ -45,7 +45,7 @@ function countingStorage() {
 function stats(times: number[]) {
   const sorted = [...times].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), max: sorted[sorted.length - 1], over16: sorted.filter((t) => t >= 16).length };
+  return { median: at(0.5), p95: at(0.95), p99: at(0.99), max: sorted[sorted.length - 1], over16: sorted.filter((t) => t >= 16).length };
 }
 
 /** Milliseconds, with the precision of the process clock (the test environment's `performance` is coarse). */
@@ -74,10 +74,13 @@ interface StartedStore {
   storage: ReturnType<typeof countingStorage>;
 }
 
-/** The app's store and persistence: one entry per slice, one per cached project. */
-async function appStore(log: Partial<OfflineUploadManagerState>): Promise<StartedStore> {
+/**
+ * The app's store and persistence: one entry per slice, one per cached project, and the change
+ * log in segments of its lists (or, with `wholeLog`, in one entry, as builds before segments kept it).
+ */
+async function appStore(log: Partial<OfflineUploadManagerState>, wholeLog = false): Promise<StartedStore> {
   const storage = countingStorage();
-  const store = setupStore(preloaded(log) as never, storage.kv);
+  const store = setupStore(preloaded(log) as never, storage.kv, wholeLog ? { segmented: [] } : {});
   const persistor = await new Promise<Persistor>((resolve) => {
     const made: Persistor = startPersistence(store, () => resolve(made));
   });
@@ -158,9 +161,16 @@ function measureBuilder(projects: number) {
   return { ...stats(times), records, files: batch?.fileCount };
 }
 
+const line = (name: string, f: ReturnType<typeof stats> & { bytesPerChange: number; writesPerChange: number }) =>
+  `    ${name} median ${ms(f.median)}, p95 ${ms(f.p95)}, p99 ${ms(f.p99)}, max ${ms(f.max)}, ${f.over16} of ${RUNS} at 16 ms or more; ` +
+  `${kb(f.bytesPerChange)} in ${f.writesPerChange.toFixed(1)} writes per change`;
+
 it('prints the figures', async () => {
   const lines: string[] = [`Cache: ${PROJECTS} projects x ${SPACES} spaces x ${IMAGES} images; ${RUNS} runs each.`];
-  lines.push('Filing a change and persisting it, the app (one entry per slice and per project) beside redux-persist writing the whole state as one entry:');
+  lines.push(
+    'Filing a change and persisting it: the app (one entry per slice and per project, the change log in segments), ' +
+      'the same with the change log in one entry (the layout before segments), and redux-persist writing the whole state as one entry:',
+  );
   for (const [logSize, saveProject] of [
     [0, false],
     [1000, false],
@@ -168,14 +178,15 @@ it('prints the figures', async () => {
     [1000, true],
   ] as const) {
     const figure = await measureFiling(appStore, logSize, saveProject);
+    const whole = await measureFiling((log) => appStore(log, true), logSize, saveProject);
     const baseline = await measureFiling(singleEntryStore, logSize, saveProject);
     lines.push(
-      `  File one picture${saveProject ? ' and save its project' : ''}, log starting at ${logSize} records, persist:\n` +
-        `    app:      median ${ms(figure.median)}, p95 ${ms(figure.p95)}, max ${ms(figure.max)}, ${figure.over16} of ${RUNS} at 16 ms or more; ` +
-        `${kb(figure.bytesPerChange)} in ${figure.writesPerChange.toFixed(1)} writes per change (cache on disk ${kb(figure.cacheSize)})\n` +
-        `    baseline: median ${ms(baseline.median)}, p95 ${ms(baseline.p95)}, max ${ms(baseline.max)}, ${baseline.over16} of ${RUNS} at 16 ms or more; ` +
-        `${kb(baseline.bytesPerChange)} in ${baseline.writesPerChange.toFixed(1)} writes per change\n` +
-        `    ratio app/baseline: time (median) ${ratio(figure.median, baseline.median)}, p95 ${ratio(figure.p95, baseline.p95)}, bytes written ${ratio(figure.bytesPerChange, baseline.bytesPerChange)}`,
+      `  File one picture${saveProject ? ' and save its project' : ''}, log starting at ${logSize} records, persist (cache on disk ${kb(figure.cacheSize)}):\n` +
+        `${line('app:            ', figure)}\n` +
+        `${line('log in one entry:', whole)}\n` +
+        `${line('redux-persist:  ', baseline)}\n` +
+        `    ratio app/log in one entry: p99 ${ratio(figure.p99, whole.p99)}, bytes written ${ratio(figure.bytesPerChange, whole.bytesPerChange)}; ` +
+        `app/redux-persist: median ${ratio(figure.median, baseline.median)}, p99 ${ratio(figure.p99, baseline.p99)}, bytes written ${ratio(figure.bytesPerChange, baseline.bytesPerChange)}`,
     );
   }
   for (const projects of [1, PROJECTS]) {

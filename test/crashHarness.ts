@@ -103,6 +103,26 @@ export async function restartFrom(entries: ReadonlyMap<string, string>): Promise
   return store;
 }
 
+/**
+ * Storage as a build from before the change log was kept in segments left it: the whole log in
+ * one entry, under the store version `version`, with `cached` projects beside it.
+ */
+export function savedWhole(log: object, version: number, cached: Record<string, object> = {}): Map<string, string> {
+  const entries = new Map<string, string>();
+  const ids = Object.keys(cached);
+  entries.set('root', JSON.stringify({ slices: ['offlineUploadManager', 'offlineProjectData', '_persist'], split: { offlineProjectData: ids } }));
+  entries.set('root:offlineUploadManager', JSON.stringify(log));
+  entries.set('root:offlineProjectData', JSON.stringify({ isLoading: null, data: {}, listData: [], error: null, spaceProjects: {} }));
+  for (const id of ids) entries.set(`root:offlineProjectData:data:${id}`, JSON.stringify(cached[id]));
+  entries.set('root:_persist', JSON.stringify({ version, rehydrated: true }));
+  return entries;
+}
+
+/** The change log's segment entries in `entries`. */
+export function segmentEntries(entries: ReadonlyMap<string, string>): string[] {
+  return [...entries.keys()].filter((key) => key.startsWith('root:offlineUploadManager:segment:'));
+}
+
 /** Starts a store from every crash point of `recording` and runs `check` on each. */
 export async function atEveryCrashPoint(recording: Recording, check: (store: AppStore, point: string) => void): Promise<void> {
   for (const [index, entries] of recording.states.entries()) {

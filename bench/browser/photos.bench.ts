@@ -1,8 +1,10 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { resetBackend } from '../../e2e/helpers';
+
+import { expect, figuresFile, rateLabel, test } from './cpuSlowdown';
 
 // The pictures of a space in headless Chromium: compressing a photo of a phone camera's size
 // (4000 x 3000), scrolling a space of 200 picture tiles, and how soon a dragged measuring point
@@ -74,7 +76,7 @@ function summary(values: number[]): { count: number; median: number; p95: number
 const over = (tasks: { start: number; duration: number }[], from: number, to: number, ms: number) =>
   tasks.filter((t) => t.start + t.duration > from && t.start < to && t.duration > ms).map((t) => Math.round(t.duration));
 
-test('pictures of a space: compression, 200 tiles scrolling, and dragging', async ({ page }) => {
+test('pictures of a space: compression, 200 tiles scrolling, and dragging', async ({ page, cpuSlowdown }) => {
   await resetBackend();
   await page.addInitScript(watchPage);
   await page.goto('/');
@@ -218,11 +220,11 @@ test('pictures of a space: compression, 200 tiles scrolling, and dragging', asyn
     baselinePointerOverStillView: { answerMs: summary(still.frames), longTasksOver16ms: still.tasks },
   };
   await mkdir('test-results/bench', { recursive: true });
-  await writeFile('test-results/bench/photos.json', `${JSON.stringify(figures, null, 2)}\n`);
+  await writeFile(figuresFile('photos', cpuSlowdown), `${JSON.stringify({ cpuSlowdown, ...figures }, null, 2)}\n`);
   const line = (name: string, s: { median: number; p95: number; max: number; count: number }) => `${name}: median ${s.median} ms, p95 ${s.p95} ms, max ${s.max} ms (${s.count})`;
   console.log(
     [
-      'Pictures of a space, headless Chromium',
+      `Pictures of a space, headless Chromium${rateLabel(cpuSlowdown)}`,
       `  ${line('compress 4000x3000 JPEG', figures.compress4000x3000.ms)}; baseline ${line('decode only', figures.compress4000x3000.baselineDecodeOnlyMs)}`,
       `  scroll ${TILES} tiles to the end (${steps} steps): long tasks over 50 ms ${JSON.stringify(figures.scroll200Tiles.longTasksOver50ms)}; baseline idle 3 s: ${JSON.stringify(figures.scroll200Tiles.baselineIdleLongTasksOver50ms)}`,
       `  ${line('measuring point drag, move to next frame', figures.dragMeasuringPoint.answerMs)}; tasks over 16 ms ${JSON.stringify(point.tasks)}`,

@@ -1,9 +1,11 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { E2E_URL } from '../../e2e/env';
 import { resetBackend, writeDeviceStorage } from '../../e2e/helpers';
+
+import { expect, figuresFile, rateLabel, test } from './cpuSlowdown';
 
 // A survey form of 200 questions (every fifth shown by the answer of the one before it): the
 // builder's first drawing after the form is shown, and typing into its fields, each watched for
@@ -19,6 +21,10 @@ interface Timings {
   tappedAt?: number;
   /** When the builder's questions were first in the page, after the last tap. */
   drawnAt?: number;
+  /** When the form's last shown question was in the page (the form draws a long one in batches). */
+  allDrawnAt?: number;
+  /** The test id of that question, set before the tap. */
+  lastQuestion?: string;
 }
 
 /** Installed before the app loads: long tasks, taps, and when the builder's questions appear. */
@@ -33,12 +39,16 @@ function watchPage() {
     () => {
       timings.tappedAt = performance.now();
       timings.drawnAt = undefined;
+      timings.allDrawnAt = undefined;
     },
     true,
   );
   new MutationObserver(() => {
     if (timings.tappedAt !== undefined && timings.drawnAt === undefined && document.querySelector('[data-testid="form-builder"] [data-testid^="form-element-"]')) {
       timings.drawnAt = performance.now();
+    }
+    if (timings.tappedAt !== undefined && timings.allDrawnAt === undefined && timings.lastQuestion && document.querySelector(`[data-testid="${timings.lastQuestion}"]`)) {
+      timings.allDrawnAt = performance.now();
     }
   }).observe(document, { subtree: true, childList: true });
 }
@@ -81,12 +91,15 @@ async function openForm(page: Page, count: number) {
     },
     { project: PROJECT, space: SPACE, count, def: definition(count) },
   );
+  // The last question shown before any answer (the very last one waits for the answer before it).
+  const last = `form-element-q${count - 2}`;
+  await page.evaluate((id) => Object.assign((window as unknown as { __timings: Timings }).__timings, { lastQuestion: id }), last);
   await page.getByTestId('form-card-0').click();
-  await expect(page.locator('[data-testid^="form-element-"]').last()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId(last)).toBeAttached({ timeout: 15_000 });
   // The tap hands the form over; the space screen shows the builder 1000 ms later.
-  const { tappedAt, drawnAt } = await page.evaluate(() => (window as unknown as { __timings: Timings }).__timings);
-  if (tappedAt === undefined || drawnAt === undefined) throw new Error('the form was not seen drawn');
-  return { handedOver: tappedAt, drawn: drawnAt };
+  const { tappedAt, drawnAt, allDrawnAt } = await page.evaluate(() => (window as unknown as { __timings: Timings }).__timings);
+  if (tappedAt === undefined || drawnAt === undefined || allDrawnAt === undefined) throw new Error('the form was not seen drawn');
+  return { handedOver: tappedAt, drawn: drawnAt, allDrawn: allDrawnAt };
 }
 
 async function closeForm(page: Page) {
@@ -98,9 +111,9 @@ const longTasks = (page: Page, from: number, to: number) =>
   page.evaluate(([a, b]) => (window as unknown as { __timings: Timings }).__timings.longTasks.filter((t) => t.start + t.duration > a && t.start < b).map((t) => Math.round(t.duration)), [from, to] as const);
 
 async function measure(page: Page, count: number) {
-  const { handedOver, drawn } = await openForm(page, count);
+  const { handedOver, drawn, allDrawn } = await openForm(page, count);
   const elementsDrawn = await page.locator('[data-testid^="form-element-"]').count();
-  const drawTasks = await longTasks(page, handedOver + 1000, drawn + 200);
+  const drawTasks = await longTasks(page, handedOver + 1000, allDrawn + 200);
 
   // Typing into a field in the middle of the form, and into one whose answer shows another.
   const middle = page.getByTestId(`form-element-q${Math.floor(count / 2) - 2}`).locator('input, textarea').first();
@@ -117,10 +130,10 @@ async function measure(page: Page, count: number) {
   const typeTo = await page.evaluate(() => performance.now());
   const typeTasks = await longTasks(page, typeFrom, typeTo);
   await closeForm(page);
-  return { questions: count, elementsDrawn, firstDrawMsAfterShown: Math.round(drawn - handedOver - 1000), drawLongTasks: drawTasks, typedKeys: 42, typingLongTasks: typeTasks };
+  return { questions: count, elementsDrawn, firstDrawMsAfterShown: Math.round(drawn - handedOver - 1000), allDrawnMsAfterShown: Math.round(allDrawn - handedOver - 1000), drawLongTasks: drawTasks, typedKeys: 42, typingLongTasks: typeTasks };
 }
 
-test('a survey form of 200 questions: first drawing and typing, beside one of 20', async ({ page }) => {
+test('a survey form of 200 questions: first drawing and typing, beside one of 20', async ({ page, cpuSlowdown }) => {
   await resetBackend();
   await page.addInitScript(watchPage);
   await page.goto('/');
@@ -140,8 +153,8 @@ test('a survey form of 200 questions: first drawing and typing, beside one of 20
   const long = await measure(page, 200);
   const figures = { longTaskMs: LONG_TASK_MS, baseline, long };
   await mkdir('test-results/bench', { recursive: true });
-  await writeFile('test-results/bench/survey-form.json', `${JSON.stringify(figures, null, 2)}\n`);
+  await writeFile(figuresFile('survey-form', cpuSlowdown), `${JSON.stringify({ cpuSlowdown, ...figures }, null, 2)}\n`);
   const line = (f: typeof long) =>
-    `  ${f.questions} questions (${f.elementsDrawn} drawn): first drawing ${f.firstDrawMsAfterShown} ms after the builder is shown, long tasks ${JSON.stringify(f.drawLongTasks)}; typing ${f.typedKeys} keys: long tasks ${JSON.stringify(f.typingLongTasks)}`;
-  console.log([`Survey form, headless Chromium (long tasks: over ${LONG_TASK_MS} ms)`, line(baseline), line(long)].join('\n'));
+    `  ${f.questions} questions (${f.elementsDrawn} drawn): first questions ${f.firstDrawMsAfterShown} ms and all ${f.allDrawnMsAfterShown} ms after the builder is shown, long tasks until all are drawn ${JSON.stringify(f.drawLongTasks)}; typing ${f.typedKeys} keys: long tasks ${JSON.stringify(f.typingLongTasks)}`;
+  console.log([`Survey form, headless Chromium${rateLabel(cpuSlowdown)} (long tasks: over ${LONG_TASK_MS} ms)`, line(baseline), line(long)].join('\n'));
 });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import { SearchableDropdown } from '@/components/SearchableDropdown';
+import { useRevealCount } from '@/screens/details/useRevealCount';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
@@ -275,6 +276,10 @@ const ElementCard = memo(function ElementCard({ element, value, local, setAnswer
   );
 });
 
+/** Questions drawn with the form, then per frame until all are drawn. */
+const FIRST_DRAWN = 8;
+const DRAWN_PER_FRAME = 8;
+
 /** Draws a form's questions bound to its answers, with Cancel, Mark as Complete and Save. */
 export function DynamicForm({ formData, data, setData, action, cancel, formFiles }: DynamicFormProps) {
   const elements = useMemo(() => formElements(formData).map((element, index) => ({ element, key: `${index}:${nameOf(element)}` })), [formData]);
@@ -282,12 +287,23 @@ export function DynamicForm({ formData, data, setData, action, cancel, formFiles
     const visible = new Set(visibleElements(elements.map((entry) => entry.element), data));
     return elements.filter((entry) => visible.has(entry.element) && kindOf(entry.element) !== undefined);
   }, [elements, data]);
+  // A long form draws its first questions at once and the rest a few per frame, so opening it
+  // never stalls the screen; typing redraws only the card typed into.
+  const drawn = useRevealCount(shown.length, FIRST_DRAWN, DRAWN_PER_FRAME);
   const setAnswer = useCallback<SetAnswer>((name, value) => setData((previous) => ({ ...previous, [name]: value })), [setData]);
   const completed = data.completed === true;
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list} showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-        {shown.map(({ element, key }) => (
+      <ScrollView
+        testID="form-questions"
+        // Busy while questions are still being drawn, for screen readers.
+        accessibilityState={{ busy: drawn < shown.length }}
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {shown.slice(0, drawn).map(({ element, key }) => (
           <ElementCard key={key} element={element} value={data[nameOf(element)]} local={data[localKey(nameOf(element))]} setAnswer={setAnswer} formFiles={formFiles} />
         ))}
       </ScrollView>

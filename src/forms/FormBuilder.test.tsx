@@ -10,6 +10,7 @@ import { setSurveyForm } from '@/store/slices/getSurveyFormSlice';
 import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { userProfile } from '@/store/slices/userProfileSlice';
 import { setupStore, type AppStore } from '@/store/store';
+import { everyQuestionDrawn } from '@test/formDrawing';
 import { signaturePad } from '@test/fakes/signature';
 import { serverSurvey, spaceForm, surveyProject } from '@test/surveyFixture';
 
@@ -52,12 +53,32 @@ async function open(form: SurveyFormRecord, store?: AppStore, space = true) {
       <Host space={space} />
     </Provider>,
   );
+  await everyQuestionDrawn();
   return { store: held, ...view };
 }
 
 const selected = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected;
 
 describe('the form builder and its renderer', () => {
+  it('draws a long form a few questions at a time, and in the end every one of them, keeping what was typed meanwhile', async () => {
+    const elements = Array.from({ length: 60 }, (_, n) => ({ type: 'text', name: `q${n}`, title: `Question ${n + 1}` }));
+    const held = await cachedStore();
+    held.dispatch(setSurveyForm({ data: { ...spaceForm, data: JSON.stringify({ pages: [{ elements }] }) } }));
+    render(
+      <Provider store={held}>
+        <Host space />
+      </Provider>,
+    );
+    const cards = () => screen.queryAllByTestId(/^form-element-/).length;
+    expect(cards()).toBeGreaterThan(0);
+    expect(cards()).toBeLessThan(60);
+    fireEvent.changeText(screen.getByTestId('form-element-q0').findByType(TextInput), 'Riser cupboard');
+
+    await everyQuestionDrawn();
+    expect(cards()).toBe(60);
+    expect(screen.getByTestId('form-element-q0').findByType(TextInput).props.value).toBe('Riser cupboard');
+  });
+
   it('draws every element kind of the definition and nothing of a panel', async () => {
     await open(spaceForm);
     expect(screen.getByText('Room check')).toBeTruthy();

@@ -1,8 +1,17 @@
 import { applyOfflineEdit, type FilingAction } from '@/offline/edits/applyOfflineEdit';
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
-import { addImagesOffline } from '@/offline/offlineUploadManagerSlice';
-import { imageRecord } from '@test/changeLogRecords';
-import { atEveryCrashPoint, mapStorage, recordingStorage, restartFrom, saved, startedStore } from '@test/crashHarness';
+import { addImagesOffline, emptyChangeLog, removeOfflineSpace, type OfflineUploadManagerState } from '@/offline/offlineUploadManagerSlice';
+import { audioRecord, commentRecord, imageRecord, spaceFormRecord, spaceRecord } from '@test/changeLogRecords';
+import {
+  atEveryCrashPoint,
+  mapStorage,
+  recordingStorage,
+  restartFrom,
+  saved,
+  savedWhole,
+  segmentEntries,
+  startedStore,
+} from '@test/crashHarness';
 import { storage } from '@test/fakes/storage';
 
 import type { ProjectRecord, SpaceImageRecord } from './records';
@@ -113,5 +122,75 @@ describe('a crash at any storage operation', () => {
     expect(Object.keys(after.getState().offlineProjectData.data)).toEqual([String(P)]);
     expect(after.getState().listBooking.data).toBeNull();
     expect(entries.has('userData')).toBe(false);
+  });
+});
+
+describe('the change log kept in segments', () => {
+  const OFF = 'k2p9x7w1m3q8z';
+  beforeEach(() => jest.spyOn(console, 'info').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  /** A log of several segments per list: an offline space with its records among those of a server space. */
+  function busyLog(): OfflineUploadManagerState {
+    const images = Array.from({ length: 70 }, (_, n) => imageRecord(P, n % 3 === 0 ? OFF : 31, `i${String(n).padStart(12, '0')}`));
+    return {
+      ...emptyChangeLog(),
+      spaces: [spaceRecord(P, OFF)],
+      images,
+      audios: [audioRecord(P, 31, 'a1'), audioRecord(P, OFF, 'a2')],
+      forms: [spaceFormRecord(P, OFF, 'f1f1f1f1f1f1f')],
+      spaceAbout: [commentRecord(P, { space_id: null, offline_id: OFF }, 'Damp'), commentRecord(P, { space_id: 31, offline_id: null }, 'Dry')],
+    };
+  }
+
+  /** Storage as this build leaves it after starting once from a log saved whole by the build before. */
+  async function savedInSegments(): Promise<Map<string, string>> {
+    const entries = savedWhole(busyLog(), 1, { [P]: project(P, []) });
+    const running = await startedStore(mapStorage(entries));
+    await saved(running);
+    running.persistor.pause();
+    return entries;
+  }
+
+  it('is moved out of a log saved whole without losing a record at any step, and the moved store starts again', async () => {
+    const recording = recordingStorage(savedWhole(busyLog(), 1, { [P]: project(P, []) }));
+    const running = await startedStore(recording.kv);
+    await saved(running);
+
+    expect(recording.operations.length).toBeGreaterThan(3);
+    await atEveryCrashPoint(recording, (store, point) => expect({ point, log: store.getState().offlineUploadManager }).toEqual({ point, log: busyLog() }));
+    const entries = recording.states[recording.states.length - 1];
+    expect(segmentEntries(entries).length).toBeGreaterThan(3);
+    expect(JSON.parse(entries.get('root:offlineUploadManager') ?? '{}')).not.toHaveProperty('images');
+    expect((await restartFrom(entries)).getState().offlineUploadManager).toEqual(busyLog());
+  });
+
+  it('takes a change to several lists wholly or not at all, and leaves no segment behind', async () => {
+    const recording = recordingStorage(await savedInSegments());
+    const running = await startedStore(recording.kv);
+    await running.store.dispatch(removeOfflineSpace({ project_id: P, offline_id: OFF, space_id: null }));
+    await saved(running);
+    const after = running.store.getState().offlineUploadManager;
+    expect(after.images).toHaveLength(46);
+
+    await atEveryCrashPoint(recording, (store, point) => {
+      const log = store.getState().offlineUploadManager;
+      expect({ point, whole: [busyLog(), after].some((expected) => JSON.stringify(expected) === JSON.stringify(log)) }).toEqual({ point, whole: true });
+    });
+    const entries = recording.states[recording.states.length - 1];
+    const named = Object.values(JSON.parse(entries.get('root:offlineUploadManager') ?? '{}')._segments as Record<string, string[]>).flat();
+    expect(segmentEntries(entries).sort()).toEqual(named.map((id) => `root:offlineUploadManager:segment:${id}`).sort());
+  });
+
+  it('files a picture at a long log by writing one segment of its list', async () => {
+    const recording = recordingStorage(await savedInSegments());
+    const running = await startedStore(recording.kv);
+    await running.store.dispatch(addImagesOffline(imageRecord(P, 31, 'zzzzzzzzzzzzz')));
+    await saved(running);
+
+    const ofLog = recording.operations.filter((operation) => operation.includes('offlineUploadManager'));
+    expect(ofLog).toEqual([expect.stringMatching(/^set root:offlineUploadManager:segment:\d+$/)]);
+    const last = await restartFrom(recording.states[recording.states.length - 1]);
+    expect(last.getState().offlineUploadManager).toEqual({ ...busyLog(), images: [...busyLog().images, imageRecord(P, 31, 'zzzzzzzzzzzzz')] });
   });
 });

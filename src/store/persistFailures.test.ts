@@ -44,6 +44,11 @@ async function saved({ store, persistor }: Running): Promise<void> {
 
 const project = (id: number, name = `Project ${id}`) => ({ id, name, status: 1, locations: [] }) as unknown as ProjectRecord;
 const images = (store: AppStore) => store.getState().offlineUploadManager.images.map((image) => image.offline_image_id);
+/** The entry of the first segment of `list` in the saved change log. */
+function segmentOf(list: string): string {
+  const index = (JSON.parse(memory.get(LOG) ?? '{}') as { _segments?: Record<string, string[]> })._segments ?? {};
+  return `${LOG}:segment:${index[list]?.[0] ?? 'none'}`;
+}
 const aside = (entry: string) => [...memory.keys()].filter((key) => key.startsWith(`${entry}${ASIDE_MARK}`)).map((key) => memory.get(key));
 
 /** Storage holding picture A of project 7, projects 7 and 8 in the cache, and a booking list. */
@@ -102,31 +107,33 @@ describe('a failed write', () => {
 });
 
 describe('a damaged entry at restore', () => {
-  const logText = () => memory.get(LOG) ?? '';
-  const withLog = (change: (log: Record<string, unknown>) => void) => {
-    const log = JSON.parse(logText()) as Record<string, unknown>;
-    change(log);
-    return JSON.stringify(log);
+  const imagesSegment = () => segmentOf('images');
+  const withImages = (change: (segment: Record<string, unknown>) => void) => {
+    const segment = JSON.parse(memory.get(imagesSegment()) ?? '{}') as Record<string, unknown>;
+    change(segment);
+    return JSON.stringify(segment);
   };
 
-  it.each<[string, string, () => string, string[]]>([
-    ['a manifest cut short', ROOT_KEY, () => (memory.get(ROOT_KEY) ?? '').slice(0, 20), [A]],
-    ['a manifest of the wrong shape', ROOT_KEY, () => JSON.stringify({ slices: 'offlineUploadManager' }), [A]],
-    ['a change log cut short', LOG, () => logText().slice(0, 40), []],
+  it.each<[string, () => string, () => string, string[]]>([
+    ['a manifest cut short', () => ROOT_KEY, () => (memory.get(ROOT_KEY) ?? '').slice(0, 20), [A]],
+    ['a manifest of the wrong shape', () => ROOT_KEY, () => JSON.stringify({ slices: 'offlineUploadManager' }), [A]],
+    ['a change-log index cut short', () => LOG, () => (memory.get(LOG) ?? '').slice(0, 40), []],
+    ['a change-log segment cut short', imagesSegment, () => (memory.get(imagesSegment()) ?? '').slice(0, 40), []],
     [
       'a change-log list that is not a list',
-      LOG,
+      imagesSegment,
       () =>
-        withLog((log) => {
-          const [record] = log.images as unknown[];
-          log.images = { 0: record, 1: imageRecord(P, 31, B) };
+        withImages((segment) => {
+          const [record] = segment.images as unknown[];
+          segment.images = { 0: record, 1: imageRecord(P, 31, B) };
         }),
       [A, B],
     ],
-    ['a null record in the change log', LOG, () => withLog((log) => (log.images = [null, ...(log.images as unknown[]), 7])), [A]],
-    ['a cached project cut short', 'root:offlineProjectData:data:8', () => '{"id": 8, "na', [A]],
-  ])('with %s: starts with all that is readable, and keeps the text aside', async (_case, entry, damage, expected) => {
+    ['a null record in the change log', imagesSegment, () => withImages((segment) => (segment.images = [null, ...(segment.images as unknown[]), 7])), [A]],
+    ['a cached project cut short', () => 'root:offlineProjectData:data:8', () => '{"id": 8, "na', [A]],
+  ])('with %s: starts with all that is readable, and keeps the text aside', async (_case, entryOf, damage, expected) => {
     await savedStore();
+    const entry = entryOf();
     const damaged = damage();
     memory.set(entry, damaged);
     const { store } = await start();
@@ -163,7 +170,7 @@ describe('an entry that cannot be read at restore', () => {
     return { ...storage, getItem: (key) => (broken.has(key) ? Promise.reject(new Error('I/O error')) : storage.getItem(key)) };
   }
 
-  it('is never written over: the app works from memory, and sets the entry aside once it reads again', async () => {
+  it('when it is the change log’s index, nothing of the log is written until it reads; then both the saved and the new records are kept', async () => {
     await savedStore();
     const before = memory.get(LOG);
     const broken = new Set([LOG]);
@@ -179,8 +186,25 @@ describe('an entry that cannot be read at restore', () => {
     broken.clear();
     await running.store.dispatch(saveOfflineData({ data: project(9) }));
     await saved(running);
-    expect(aside(LOG)).toEqual([before]);
-    expect(images((await start()).store)).toEqual([B]);
+    expect(images((await start()).store)).toEqual([A, B]);
+  });
+
+  it('when it is a change-log segment, it is never written over and comes back at the next start beside what was filed meanwhile', async () => {
+    await savedStore();
+    const segment = segmentOf('images');
+    const before = memory.get(segment);
+    const broken = new Set([segment]);
+    const running = await start(unreadable(broken));
+    expect(images(running.store)).toEqual([]);
+
+    await running.store.dispatch(addImagesOffline(imageRecord(P, 31, B)));
+    await saved(running);
+    expect(memory.get(segment)).toBe(before);
+    broken.clear();
+    await running.store.dispatch(addImagesOffline(imageRecord(P, 31, 'ccccccccccccc')));
+    await saved(running);
+    expect(memory.get(segment)).toBe(before);
+    expect(images((await start()).store)).toEqual([A, B, 'ccccccccccccc']);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
 import { changeLog, everyRecordKind } from '@test/changeLogFixture';
+import { savedWhole } from '@test/crashHarness';
 import { memory } from '@test/fakes/storage';
 
 import { PERSIST_VERSION } from './persistMigrations';
@@ -15,22 +16,32 @@ async function start(): Promise<{ store: AppStore; persistor: Persistor }> {
   return { store, persistor };
 }
 
-/** Device storage as a build of `version` leaves it, holding a change log with a record of every kind. */
-function savedBy(version: number): void {
-  memory.set('root', JSON.stringify({ slices: ['offlineUploadManager', '_persist'], split: {} }));
-  memory.set('root:offlineUploadManager', JSON.stringify(changeLog(everyRecordKind(127))));
-  memory.set('root:_persist', JSON.stringify({ version, rehydrated: true }));
+/** Device storage as a build of `version` (before the log was kept in segments) leaves it. */
+function savedWholeBy(version: number): void {
+  for (const [key, value] of savedWhole(changeLog(everyRecordKind(127)), version)) memory.set(key, value);
 }
 
 describe('the saved store’s version', () => {
   it.each([
-    ['the current version', PERSIST_VERSION],
-    ['a build from before versions were numbered', -1],
-  ])('restores a change log saved by %s whole', async (_title, version) => {
-    savedBy(version);
+    ['a build that kept the log in one entry', () => savedWholeBy(1)],
+    ['a build from before versions were numbered', () => savedWholeBy(-1)],
+  ])('restores a change log saved by %s whole', async (_title, save) => {
+    save();
     const { store } = await start();
     expect(store.getState().offlineUploadManager).toEqual(changeLog(everyRecordKind(127)));
     expect(store.getState()._persist.version).toBe(PERSIST_VERSION);
+  });
+
+  it('restores a change log saved by this build, in segments, whole', async () => {
+    savedWholeBy(1);
+    const moved = await start();
+    await moved.persistor.flush();
+    await persistenceSettled(moved.store);
+    const index = JSON.parse(memory.get('root:offlineUploadManager') ?? '{}') as Record<string, unknown>;
+    expect({ images: index.images, segments: index._segments }).toMatchObject({ images: undefined, segments: { images: [expect.any(String)] } });
+
+    const { store } = await start();
+    expect(store.getState().offlineUploadManager).toEqual(changeLog(everyRecordKind(127)));
   });
 
   it('is written with the store, so the next build knows which shapes it reads', async () => {

@@ -4,10 +4,15 @@ import type { MigrationManifest } from 'redux-persist';
 // raises it and adds the step from the version before, so a device's saved change log is
 // carried over instead of being read in a shape the app no longer knows.
 
-export const PERSIST_VERSION = 1;
+export const PERSIST_VERSION = 2;
 
 /** Each step takes the saved state of the version before it to the shape of its own version. */
 export const persistMigrations: MigrationManifest = {
   // The first numbered version: stores saved before numbering (version -1) already have its shapes.
   1: (state) => state,
+  // The change log moves from one entry into segments of its lists. The slice's shape is the same,
+  // so the step passes it on as it is: the storage engine reads a log saved whole and writes it
+  // in segments with the first save after this restore (new segments first, then the index that
+  // names them, so a crash on the way leaves the whole entry in force).
+  2: (state) => state,
 };

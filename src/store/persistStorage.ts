@@ -7,6 +7,16 @@ import { describeError, logger } from '@/utils/logger';
 // only the entries whose objects changed, which keeps filing a change cheap on a device that
 // holds dozens of cached projects. "root" itself holds a small manifest naming the entries.
 //
+// The change log's lists are kept in segments of up to `SEGMENT_RECORDS` records, each under
+// "root:offlineUploadManager:segment:<n>", named in order by the log's own entry (its index), so
+// filing a record rewrites the last segment of one list, not the whole log. A segment that is
+// named by the saved index is written over only when it is the one thing a change touches (one
+// write, which lands whole or not at all); any larger change writes new segments under fresh
+// numbers first and then the index, which is the moment the change lands, so a restart finds the
+// log either wholly before or wholly after it. Segments the index no longer names are removed
+// afterwards. A log saved whole in its entry (older builds) is read as it is and moved into
+// segments by the first write.
+//
 // What it guards, since the change log is someone's unsent work:
 // - each write takes the state as it was when it was staged, and writes the change log before
 //   the cache, so a cached project never shows a change the saved log lacks;
@@ -32,6 +42,14 @@ const SPLIT_FIELDS: Record<string, string> = { offlineProjectData: 'data' };
 const WRITE_FIRST = ['offlineUploadManager'];
 const PERSIST_KEY = '_persist';
 
+/** Slices whose lists are written in segments (see above). */
+export const SEGMENTED_SLICES: readonly string[] = ['offlineUploadManager'];
+/** Records per segment: a filing rewrites at most this many records of its list. */
+export const SEGMENT_RECORDS = 32;
+/** Fields of a segmented slice's own entry: the segments of each list, and the next free number. */
+const SEGMENTS_FIELD = '_segments';
+const NEXT_SEGMENT_FIELD = '_nextSegment';
+
 /** Waits between attempts of a failed write; the last one repeats for as long as writes fail. */
 export const WRITE_RETRY_MS: readonly number[] = [1000, 2000, 5000, 10000, 30000];
 /** Waits between attempts of a failed read at restore. */
@@ -42,6 +60,8 @@ export const FAILURES_BEFORE_WARNING = 3;
 const sliceEntry = (key: string) => `${ROOT_KEY}:${key}`;
 const recordPrefix = (key: string) => `${ROOT_KEY}:${key}:${SPLIT_FIELDS[key]}:`;
 const recordEntry = (key: string, id: string) => `${recordPrefix(key)}${id}`;
+const segmentPrefix = (key: string) => `${ROOT_KEY}:${key}:segment:`;
+const segmentEntry = (key: string, id: string) => `${segmentPrefix(key)}${id}`;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -79,6 +99,85 @@ export interface SplitStorageOptions {
   repair?: Readonly<Record<string, (value: unknown) => Repaired>>;
   /** The first state of a slice, for records restored without their slice's own entry. */
   firstState?: (key: string) => unknown;
+  /**
+   * The slices whose lists are written in segments (`SEGMENTED_SLICES` unless given); a slice
+   * left out is written whole in its entry, as older builds did. Either layout is read back.
+   */
+  segmented?: readonly string[];
+}
+
+/** Consecutive records of one list, as one entry holds them. */
+interface Segment {
+  id: string;
+  list: string;
+  records: readonly unknown[];
+}
+
+/** What a segmented slice has on disk, as far as this run knows. */
+interface SegmentedLayout {
+  /** Per list, its segments as the saved index names them, in order. */
+  lists: Map<string, Segment[]>;
+  /** Per list, segments on disk that memory does not hold (unreadable ones): named first, never removed. */
+  foreign: Map<string, string[]>;
+  next: number;
+  /** The text of the slice's own entry last written or read. */
+  entryText: string | null;
+  /** Segment entries no longer named, to remove once the index that dropped them is written. */
+  stale: Set<string>;
+  /** The saved index was read whole: segment entries it does not name are leftovers to remove. */
+  sweep: boolean;
+}
+
+function emptyLayout(): SegmentedLayout {
+  return { lists: new Map(), foreign: new Map(), next: 0, entryText: null, stale: new Set(), sweep: false };
+}
+
+/** The records a segment of `list` holds; `repair` (the slice's own) mends what it can. */
+function mendSegment(list: string, part: unknown, repair?: (value: unknown) => Repaired): Repaired {
+  const raw = isRecord(part) ? part[list] : undefined;
+  if (repair === undefined) return Array.isArray(raw) ? { value: raw, damaged: false } : { value: [], damaged: true };
+  if (raw === undefined) return { value: [], damaged: true };
+  const mended = repair({ [list]: raw });
+  const records = isRecord(mended.value) ? mended.value[list] : undefined;
+  return Array.isArray(records) ? { value: records, damaged: mended.damaged } : { value: [], damaged: true };
+}
+
+/**
+ * The segments of `records`, keeping every segment of `before` whose records are still there,
+ * in a row and in order; the records around them go into new segments (id ''). A kept segment
+ * that is not full takes the new records after it, so appending rewrites the last segment.
+ */
+function resegment(list: string, before: readonly Segment[], records: readonly unknown[]): Segment[] {
+  const byFirst = new Map<unknown, Segment>();
+  for (const segment of before) if (segment.records.length > 0) byFirst.set(segment.records[0], segment);
+  const after: Segment[] = [];
+  let run: unknown[] = [];
+  const flush = () => {
+    if (run.length === 0) return;
+    const last = after[after.length - 1];
+    if (last !== undefined && last.records.length < SEGMENT_RECORDS) {
+      after.pop();
+      run = [...last.records, ...run];
+    }
+    for (let start = 0; start < run.length; start += SEGMENT_RECORDS) {
+      after.push({ id: '', list, records: run.slice(start, start + SEGMENT_RECORDS) });
+    }
+    run = [];
+  };
+  for (let i = 0; i < records.length; ) {
+    const segment = byFirst.get(records[i]);
+    if (segment !== undefined && segment.records.every((record, n) => records[i + n] === record)) {
+      byFirst.delete(records[i]);
+      flush();
+      after.push(segment);
+      i += segment.records.length;
+    } else {
+      run.push(records[i]);
+      i += 1;
+    }
+  }
+  flush();
+  return after;
 }
 
 export interface SplitStorage {
@@ -102,6 +201,17 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
   const schedule = options.schedule ?? ((run: () => void, ms: number) => void setTimeout(run, ms));
   const notify = options.notify ?? (() => undefined);
   const restorable = new Set<string>([...allowed, PERSIST_KEY]);
+  const segmented = new Set(options.segmented ?? SEGMENTED_SLICES);
+  // Per slice read or written in segments: what it has on disk.
+  let layouts = new Map<string, SegmentedLayout>();
+  const layoutOf = (key: string) => {
+    let layout = layouts.get(key);
+    if (!layout) {
+      layout = emptyLayout();
+      layouts.set(key, layout);
+    }
+    return layout;
+  };
 
   // The object last written under each entry; an entry is rewritten only when its object changed.
   let written = new Map<string, unknown>();
@@ -160,6 +270,8 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
     unreadable: string[];
     /** The manifest as saved, when it was read whole. */
     manifestText?: string;
+    /** The text of each entry read. */
+    texts: Map<string, string>;
   }
 
   /** The parsed value of an entry, or undefined when it is absent, unreadable or damaged. */
@@ -171,6 +283,7 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
       return undefined;
     }
     if (read.text === null) return undefined;
+    restore.texts.set(entry, read.text);
     let value: unknown;
     try {
       value = JSON.parse(read.text) as unknown;
@@ -239,14 +352,23 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
   }
 
   async function read(): Promise<PersistedState | null> {
-    const restore: Restore = { aside: [], unreadable: [] };
+    const restore: Restore = { aside: [], unreadable: [], texts: new Map() };
     const manifest = await readManifest(restore);
     let state: PersistedState | null = null;
     if (manifest !== null) {
       state = {};
       for (const key of manifest.slices) {
         if (!restorable.has(key)) continue;
-        const value = await readEntry(sliceEntry(key), restore, options.repair?.[key]);
+        const entry = sliceEntry(key);
+        const asideBefore = restore.aside.length;
+        const value = await readEntry(entry, restore, options.repair?.[key]);
+        const clean = value !== undefined && restore.aside.length === asideBefore && !blocked.has(entry);
+        if (isRecord(value) && isRecord(value[SEGMENTS_FIELD])) {
+          state[key] = await readSegments(key, value, restore, clean);
+          continue;
+        }
+        // Saved whole (an older build, or not segmented): the next write moves it into segments.
+        if (segmented.has(key)) layoutOf(key).sweep = clean;
         const field = SPLIT_FIELDS[key];
         const ids = manifest.split[key];
         if (field !== undefined && Array.isArray(ids)) {
@@ -280,6 +402,52 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
     return state;
   }
 
+  /** A segmented slice from its index entry `saved` and the segments it names. */
+  async function readSegments(key: string, saved: Record<string, unknown>, restore: Restore, clean: boolean): Promise<unknown> {
+    const layout = layoutOf(key);
+    const index = saved[SEGMENTS_FIELD] as Record<string, unknown>;
+    const value: Record<string, unknown> = { ...saved };
+    delete value[SEGMENTS_FIELD];
+    delete value[NEXT_SEGMENT_FIELD];
+    const repair = options.repair?.[key];
+    let highest = -1;
+    for (const [list, ids] of Object.entries(index)) {
+      if (!Array.isArray(ids)) continue;
+      const records: unknown[] = [];
+      const segments: Segment[] = [];
+      const foreign: string[] = [];
+      for (const id of ids) {
+        if (typeof id !== 'string') continue;
+        highest = Math.max(highest, Number(id) || 0);
+        const entry = segmentEntry(key, id);
+        const seen = { damaged: false };
+        const read = await readEntry(entry, restore, (part) => {
+          const mended = mendSegment(list, part, repair);
+          seen.damaged = mended.damaged;
+          return mended;
+        });
+        if (read === undefined) {
+          if (blocked.has(entry)) foreign.push(id);
+          continue;
+        }
+        const part = read as unknown[];
+        records.push(...part);
+        // A mended segment is written again in its mended form; its damaged text is kept aside.
+        if (seen.damaged) layout.stale.add(entry);
+        else segments.push({ id, list, records: part });
+      }
+      value[list] = records;
+      layout.lists.set(list, segments);
+      if (foreign.length > 0) layout.foreign.set(list, foreign);
+    }
+    const next = saved[NEXT_SEGMENT_FIELD];
+    layout.next = typeof next === 'number' && Number.isInteger(next) && next > highest ? next : highest + 1;
+    layout.sweep = clean;
+    // Written again only once something in it changes.
+    layout.entryText = clean ? (restore.texts.get(sliceEntry(key)) ?? null) : null;
+    return value;
+  }
+
   function foreignIds(key: string): Set<string> {
     let ids = foreign.get(key);
     if (!ids) {
@@ -306,11 +474,43 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
       }
       blocked.delete(entry);
       if (text === null) continue;
+      const segmentedKey = [...segmented].find((key) => entry === sliceEntry(key) || entry.startsWith(segmentPrefix(key)));
+      // A segment memory does not hold stays as it is, named by the index, and comes back at the
+      // next start; an index that reads now is taken over, with every segment it names.
+      if (segmentedKey !== undefined && entry !== sliceEntry(segmentedKey)) continue;
+      if (segmentedKey !== undefined && adoptIndex(segmentedKey, text)) continue;
       const splitKey = Object.keys(SPLIT_FIELDS).find((key) => entry.startsWith(recordPrefix(key)));
       const held = splitKey === undefined || recordOf(state, splitKey, entry.slice(recordPrefix(splitKey).length)) !== undefined;
       if (held) await setAside(entry, text, aside);
     }
     if (aside.length > 0) notify({ kind: 'set-aside', entries: aside });
+  }
+
+  /**
+   * Takes over a segmented slice's index that could not be read at restore: the segments it names
+   * stay, named before the ones memory writes, so that the next start has both. False when `text`
+   * is not an index (a slice saved whole), which is then kept aside like any other entry.
+   */
+  function adoptIndex(key: string, text: string): boolean {
+    let saved: unknown;
+    try {
+      saved = JSON.parse(text) as unknown;
+    } catch {
+      return false;
+    }
+    if (!isRecord(saved) || !isRecord(saved[SEGMENTS_FIELD])) return false;
+    const layout = layoutOf(key);
+    let highest = -1;
+    for (const [list, ids] of Object.entries(saved[SEGMENTS_FIELD])) {
+      if (!Array.isArray(ids)) continue;
+      const named = ids.filter((id): id is string => typeof id === 'string');
+      for (const id of named) highest = Math.max(highest, Number(id) || 0);
+      layout.foreign.set(list, [...named, ...(layout.foreign.get(list) ?? [])]);
+    }
+    const next = saved[NEXT_SEGMENT_FIELD];
+    layout.next = Math.max(layout.next, highest + 1, typeof next === 'number' ? next : 0);
+    layout.entryText = text;
+    return true;
   }
 
   /** Names in the manifest again the records on disk that memory does not hold. */
@@ -353,8 +553,13 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
     const manifest: Manifest = { slices: keys, split: {} };
     const stale: string[] = [];
 
+    const layoutsWritten: SegmentedLayout[] = [];
     for (const key of keys) {
       const value = state[key];
+      if (segmented.has(key) && isRecord(value)) {
+        if (await writeSegmented(key, value)) layoutsWritten.push(layouts.get(key) as SegmentedLayout);
+        continue;
+      }
       const field = SPLIT_FIELDS[key];
       if (field === undefined || !isRecord(value) || !isRecord(value[field])) {
         await writeEntry(sliceEntry(key), value);
@@ -392,6 +597,84 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
       await storage.removeItem(entry);
       written.delete(entry);
     }
+    for (const layout of layoutsWritten) {
+      for (const entry of [...layout.stale]) {
+        await storage.removeItem(entry);
+        layout.stale.delete(entry);
+      }
+    }
+  }
+
+  /** Segment entries on disk that the saved index does not name: left by a write cut short. */
+  async function sweepLeftovers(key: string, layout: SegmentedLayout): Promise<void> {
+    layout.sweep = false;
+    const named = new Set<string>();
+    for (const segments of layout.lists.values()) for (const segment of segments) named.add(segmentEntry(key, segment.id));
+    for (const ids of layout.foreign.values()) for (const id of ids) named.add(segmentEntry(key, id));
+    let keys: string[];
+    try {
+      keys = await storage.getAllKeys();
+    } catch {
+      return;
+    }
+    for (const entry of keys) {
+      if (entry.startsWith(segmentPrefix(key)) && !entry.includes(ASIDE_MARK) && !named.has(entry) && !blocked.has(entry)) layout.stale.add(entry);
+    }
+  }
+
+  /**
+   * Writes a segmented slice: its changed segments, then its index. False when nothing of it can
+   * be written (its index could not be read: the numbers it uses are unknown).
+   */
+  async function writeSegmented(key: string, value: Record<string, unknown>): Promise<boolean> {
+    const entry = sliceEntry(key);
+    if (blocked.has(entry)) return false;
+    const layout = layoutOf(key);
+    if (layout.sweep) await sweepLeftovers(key, layout);
+    const rest: Record<string, unknown> = {};
+    const plan = new Map<string, Segment[]>();
+    const added: Segment[] = [];
+    const dropped: Segment[] = [];
+    for (const [name, field] of Object.entries(value)) {
+      if (!Array.isArray(field)) {
+        rest[name] = field;
+        continue;
+      }
+      const before = layout.lists.get(name) ?? [];
+      const after = resegment(name, before, field);
+      plan.set(name, after);
+      const kept = new Set(after);
+      for (const segment of after) if (segment.id === '') added.push(segment);
+      for (const segment of before) if (!kept.has(segment)) dropped.push(segment);
+    }
+    for (const [name, before] of layout.lists) if (!plan.has(name)) dropped.push(...before);
+
+    // One segment changed in its place: written over, the index stays as it is.
+    const [only] = dropped;
+    const inPlace =
+      added.length === 1 &&
+      dropped.length === 1 &&
+      added[0].list === only.list &&
+      (plan.get(only.list) ?? []).indexOf(added[0]) === (layout.lists.get(only.list) ?? []).indexOf(only) &&
+      (plan.get(only.list) ?? []).length === (layout.lists.get(only.list) ?? []).length;
+    for (const segment of added) {
+      segment.id = inPlace ? only.id : String(layout.next++);
+      layout.stale.delete(segmentEntry(key, segment.id));
+    }
+    for (const segment of added) await storage.setItem(segmentEntry(key, segment.id), JSON.stringify({ [segment.list]: segment.records }));
+
+    const index: Record<string, string[]> = {};
+    for (const name of new Set([...plan.keys(), ...layout.foreign.keys()])) {
+      index[name] = [...(layout.foreign.get(name) ?? []), ...(plan.get(name) ?? []).map((segment) => segment.id)];
+    }
+    const text = JSON.stringify({ ...rest, [SEGMENTS_FIELD]: index, [NEXT_SEGMENT_FIELD]: layout.next });
+    if (text !== layout.entryText) {
+      await storage.setItem(entry, text);
+      layout.entryText = text;
+    }
+    layout.lists = plan;
+    if (!inPlace) for (const segment of dropped) layout.stale.add(segmentEntry(key, segment.id));
+    return true;
   }
 
   function enqueue(job: () => Promise<void>): Promise<void> {
@@ -437,6 +720,11 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
     const keep = [ROOT_KEY, ...blocked];
     for (const [key, value] of Object.entries(kept)) {
       keep.push(sliceEntry(key));
+      const layout = layouts.get(key);
+      if (layout) {
+        for (const segments of layout.lists.values()) for (const segment of segments) keep.push(segmentEntry(key, segment.id));
+        for (const ids of layout.foreign.values()) for (const id of ids) keep.push(segmentEntry(key, id));
+      }
       const field = SPLIT_FIELDS[key];
       if (field !== undefined && isRecord(value) && isRecord(value[field])) {
         for (const id of Object.keys(value[field])) keep.push(recordEntry(key, id));
@@ -462,11 +750,18 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
       enqueue(async () => {
         await storage.clear();
         written = new Map();
+        layouts = new Map();
         manifestText = null;
       }),
     forgetWritten() {
       written = new Map();
       erased = new Map();
+      // Whatever segments are still on disk are rewritten under new numbers, the old ones removed.
+      for (const layout of layouts.values()) {
+        layout.lists = new Map();
+        layout.entryText = null;
+        layout.sweep = true;
+      }
       manifestText = null;
     },
     settled: () => queue,

@@ -13,6 +13,7 @@ import { setupStore, type AppStore } from '@/store/store';
 import { formFileRecord } from '@test/changeLogRecords';
 import { answerDocumentWith } from '@test/fakes/documentPicker';
 import { keptFiles } from '@test/fakes/files';
+import { everyQuestionDrawn } from '@test/formDrawing';
 import { answerCameraWith, answerPhotosWith, photosRequests } from '@test/fakes/imagePicker';
 import { toastTexts, watchToasts } from '@test/sheetHost';
 import { spaceForm, surveyProject } from '@test/surveyFixture';
@@ -49,6 +50,7 @@ async function openForm(): Promise<AppStore> {
       <Host />
     </Provider>,
   );
+  await everyQuestionDrawn();
   return store;
 }
 

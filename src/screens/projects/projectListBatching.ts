@@ -2,9 +2,10 @@ import type { FlatListProps } from 'react-native';
 
 type Batching = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize'>;
 
-// The project list draws a screenful first and then a few cards per frame, keeping a small window
-// of cards around the visible ones, so a device with hundreds of cached cards stays responsive.
-const BATCHED: Batching = { initialNumToRender: 3, maxToRenderPerBatch: 3, updateCellsBatchingPeriod: 16, windowSize: 7 };
+// The project list draws a screenful first (a phone's first screen shows five cards, the last in
+// part) and then two cards per frame, keeping a small window of cards around the visible ones,
+// so a device with hundreds of cached cards stays responsive.
+const BATCHED: Batching = { initialNumToRender: 5, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16, windowSize: 7 };
 
 let batched = true;
 

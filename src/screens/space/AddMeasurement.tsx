@@ -3,6 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'reac
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
 
+import { frames } from '@/platform/frames';
 import { useShownPicture } from '@/platform/pictureCache/useShownPicture';
 import { viewCapture } from '@/platform/viewCapture';
 import type { Layer } from '@/platform/viewCapture/types';
@@ -174,10 +175,11 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
     },
     [select, setState],
   );
+  // The moved end is drawn before the pointer event returns, so it keeps up with the finger.
   const drag = useCallback((x: number, y: number) => {
     const current = selection.current;
     if (!current) return;
-    setState((drawing) => movePoint(drawing, current.line, current.point, { x, y }));
+    frames.drawNow(() => setState((drawing) => movePoint(drawing, current.line, current.point, { x, y })));
   }, [setState]);
   const release = useCallback(() => {
     if (selection.current) select(undefined);
