@@ -250,7 +250,7 @@ describe('a form left without saving', () => {
     const store = await openForm();
     answerCameraWith({ status: 'taken', path: '/camera/first.jpg' }, { status: 'taken', path: '/camera/second.jpg' });
     const shoot = async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Rack photo: select image' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Rack photo: select image' }));
       fireEvent.press(await screen.findByText('Camera'));
       await waitUntilGone(() => screen.queryByText('Camera'));
     };
