@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
 import { PERSIST_VERSION, persistMigrations } from './persistMigrations';
+import { withoutCredentials } from './records/accountRecords';
 import { createSplitStorage, ROOT_KEY, type SplitStorage, type SplitStorageOptions } from './persistStorage';
 import { persistedKeys, reducers } from './reducers';
 import { tellStorageNotice } from './storageNotices';
@@ -37,6 +38,18 @@ const restoreChangeLog = createTransform(
   { whitelist: ['offlineUploadManager'] },
 ) as unknown as Transform<RootState, RootState>;
 
+// The user's credentials are never written with the profile, whatever a reply put into it.
+const dropCredentials = createTransform(
+  (inbound) => {
+    if (typeof inbound !== 'object' || inbound === null) return inbound;
+    const slice = inbound as Record<string, unknown>;
+    const data = withoutCredentials(slice.data);
+    return data === slice.data ? inbound : { ...slice, data };
+  },
+  (outbound) => outbound,
+  { whitelist: ['userProfile', 'updateProfileDetails'] },
+) as unknown as Transform<RootState, RootState>;
+
 function makePersistedReducer(splitStorage: SplitStorage) {
   const persistConfig: PersistConfig<RootState> = {
       key: ROOT_KEY,
@@ -46,7 +59,7 @@ function makePersistedReducer(splitStorage: SplitStorage) {
       storage: splitStorage,
       serialize: false,
       whitelist: [...persistedKeys] as unknown as (keyof RootState)[],
-      transforms: [resetLoadingFlags, restoreChangeLog],
+      transforms: [resetLoadingFlags, restoreChangeLog, dropCredentials],
       // Never give up waiting for the saved copy: starting empty after a slow read would
       // overwrite the saved change log with an empty one.
       timeout: 0,
