@@ -18,3 +18,14 @@ apiClient.defaults.headers.post.Accept = 'application/json';
 export function setAuthToken(token: string): void {
   apiClient.defaults.headers.common.Authorization = `Bearer ${token}`;
 }
+
+/** Forgets the bearer token: requests started from now on carry none. */
+export function clearAuthToken(): void {
+  delete apiClient.defaults.headers.common.Authorization;
+}
+
+/** The bearer token requests now carry, or an empty text. */
+export function currentAuthToken(): string {
+  const header = apiClient.defaults.headers.common.Authorization;
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+}

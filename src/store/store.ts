@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { createMigrate, createTransform, persistReducer, persistStore, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 
@@ -11,10 +11,19 @@ import { PERSIST_VERSION, persistMigrations } from './persistMigrations';
 import { withoutCredentials } from './records/accountRecords';
 import { createSplitStorage, ROOT_KEY, type SplitStorage, type SplitStorageOptions } from './persistStorage';
 import { persistedKeys, reducers } from './reducers';
+import { stateAfterSignOut } from './signOutReset';
+import { userLogout } from './slices/userLogoutSlice';
 import { tellStorageNotice } from './storageNotices';
 
-const rootReducer = combineReducers(reducers);
-export type RootState = ReturnType<typeof rootReducer>;
+const slicesReducer = combineReducers(reducers);
+export type RootState = ReturnType<typeof slicesReducer>;
+
+const firstStates = slicesReducer(undefined, { type: '@@tarnwick/first-states' });
+
+// Once the device has signed out, the signed-out user's data leaves memory too.
+function rootReducer(state: RootState | undefined, action: Action): RootState {
+  return slicesReducer(state !== undefined && userLogout.fulfilled.match(action) ? stateAfterSignOut(state, firstStates) : state, action);
+}
 
 // A request that was running when the app was killed never settles; without this its slice
 // would come back with its loader on for good.
@@ -86,7 +95,6 @@ export interface ThunkServices {
   signOutStorage: (erase: (keep: readonly string[]) => Promise<void>) => Promise<void>;
 }
 
-const firstStates = rootReducer(undefined, { type: '@@tarnwick/first-states' }) as Record<string, unknown>;
 
 /**
  * A store with its persistence engine over `kv` (device storage unless a test gives one);
@@ -96,7 +104,7 @@ export function setupStore(preloadedState?: Partial<RootState>, kv: KeyValueStor
   const splitStorage = createSplitStorage(kv, persistedKeys, {
     notify: tellStorageNotice,
     repair: { offlineUploadManager: repairChangeLog },
-    firstState: (key) => firstStates[key],
+    firstState: (key) => (firstStates as Record<string, unknown>)[key],
     ...engine,
   });
   let self: StateHolder | undefined;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { apiClient, setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
 import { Navigator } from '@/app/Navigator';
-import { useBackend } from '@test/backend';
+import { redactedBearer, useBackend } from '@test/backend';
 import { failNextFirebaseSignOut, firebaseSignOuts } from '@test/fakes/firebaseAuth';
 import { failNext, memory } from '@test/fakes/storage';
 
@@ -16,6 +16,9 @@ import { imageRecord } from '@test/changeLogRecords';
 
 import { persistNow, setupStore, startPersistence, type AppStore } from '../store';
 import { listBooking } from './listBookingSlice';
+import { listCustomer } from './listCustomerSlice';
+import { updateProjectDetails } from './projectDetailsSlice';
+import { userProfile } from './userProfileSlice';
 import { checkLogin, setIsUserLoginAsynStorage, userLogin, userLoginClear } from './userLoginSlice';
 import { userLogout, userLogoutClear } from './userLogoutSlice';
 
@@ -186,8 +189,38 @@ describe('userLogout', () => {
     expect(state.offlineUploadManager.images).toEqual([imageRecord('7', 31, 'aaaaaaaaaaaaa')]);
     expect(Object.keys(state.offlineProjectData.data)).toEqual(['7']);
     expect(state.listBooking.data).toBeNull();
-    // Memory still holds the signed-out user's lists; their next change saves them again.
-    expect(store.getState().listBooking.data).toEqual(bookings);
+    // Memory forgets the signed-out user as well: only the log and the project it names stay.
+    const after = store.getState();
+    expect(after.listBooking.data).toBeNull();
+    expect(after.offlineUploadManager.images).toEqual([imageRecord('7', 31, 'aaaaaaaaaaaaa')]);
+    expect(Object.keys(after.offlineProjectData.data)).toEqual(['7']);
+  });
+
+  it('forgets and ends the session: memory holds none of the user, and no later request carries the old token', async () => {
+    const dana = await signInReply(DEMO_EMAIL, DEMO_PASSWORD);
+    const oldToken = dana.user.access_token ?? '';
+    setAuthToken(oldToken);
+    appGlobals.accessToken = oldToken;
+    const store = await restoredStore();
+    store.dispatch(userProfile(dana.user));
+    await store.dispatch(listBooking({ status: false, listBookingData: [{ id: 3, title: 'Dana’s visit' }] as never }));
+    await store.dispatch(listCustomer({ status: false, listCustomerDt: [{ id: 4, name: 'Dana’s customer' }] as never }));
+    await store.dispatch(saveOfflineData({ data: { id: 8, name: 'Nothing pending' } }));
+    store.dispatch(updateProjectDetails({ id: 8, name: 'Nothing pending' } as never));
+    await store.dispatch(userLogout());
+
+    const state = store.getState();
+    expect([state.userProfile.data, state.listBooking.data, state.listCustomer.data, state.projectDetails.data, state.offlineProjectData.data]).toEqual([null, null, null, null, {}]);
+    expect(appGlobals.accessToken).toBe('');
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(backend.current().ctx.db.tokens.has(oldToken)).toBe(false);
+    const revoke = backend.requests().find((r) => r.path === '/api/logout');
+    expect(revoke).toMatchObject({ method: 'POST', headers: { authorization: redactedBearer(oldToken) } });
+
+    await signInReply('sam.okafor@tarnwick.test', 'Second&User 2');
+    expect(backend.requests().at(-1)?.headers.authorization).toBeUndefined();
+    const withOld = await apiClient.get('customers', { headers: { Authorization: `Bearer ${oldToken}` } }).catch((error: { response?: { status: number } }) => error.response);
+    expect(withOld?.status).toBe(401);
   });
 
   it.each([
