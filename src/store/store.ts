@@ -1,9 +1,11 @@
-import { combineReducers, configureStore, type Action } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { createMigrate, createTransform, persistReducer, persistStore, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 
 import { keptAtSignOut } from '@/offline/keptAtSignOut';
-import { repairChangeLog, restoreOfflineUploadManager } from '@/offline/offlineUploadManagerSlice';
+import { sweepKeptFiles, type SweepSources } from '@/offline/keptFileSweep';
+import { clearSelectedProjectData, clearSelectedSpaceData, repairChangeLog, restoreOfflineUploadManager } from '@/offline/offlineUploadManagerSlice';
+import { bringBackWork, setAsideWork, type WorkSlices } from '@/offline/signedOutWorkSlice';
 import { storage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
@@ -11,7 +13,8 @@ import { PERSIST_VERSION, persistMigrations } from './persistMigrations';
 import { withoutCredentials } from './records/accountRecords';
 import { createSplitStorage, ROOT_KEY, type SplitStorage, type SplitStorageOptions } from './persistStorage';
 import { persistedKeys, reducers } from './reducers';
-import { stateAfterSignOut } from './signOutReset';
+import { signedInUserId, stateAfterSignOut } from './signOutReset';
+import { userLogin } from './slices/userLoginSlice';
 import { userLogout } from './slices/userLogoutSlice';
 import { tellStorageNotice } from './storageNotices';
 
@@ -20,9 +23,12 @@ export type RootState = ReturnType<typeof slicesReducer>;
 
 const firstStates = slicesReducer(undefined, { type: '@@tarnwick/first-states' });
 
-// Once the device has signed out, the signed-out user's data leaves memory too.
+// Once the device has signed out, the signed-out user's data leaves memory too, and their unsent
+// work waits aside until they sign in again.
 function rootReducer(state: RootState | undefined, action: Action): RootState {
-  return slicesReducer(state !== undefined && userLogout.fulfilled.match(action) ? stateAfterSignOut(state, firstStates) : state, action);
+  if (state !== undefined && userLogout.fulfilled.match(action)) state = stateAfterSignOut(setAsideWork(state, signedInUserId(state)), firstStates);
+  else if (state !== undefined && userLogin.fulfilled.match(action)) state = bringBackWork(state, action.payload.id);
+  return slicesReducer(state, action);
 }
 
 // A request that was running when the app was killed never settles; without this its slice
@@ -79,6 +85,7 @@ function makePersistedReducer(splitStorage: SplitStorage) {
 }
 
 const engines = new WeakMap<object, SplitStorage>();
+const sweeps = new WeakMap<object, () => SweepSources>();
 
 interface StateHolder {
   getState(): unknown;
@@ -110,16 +117,25 @@ export function setupStore(preloadedState?: Partial<RootState>, kv: KeyValueStor
   let self: StateHolder | undefined;
   const services: ThunkServices = {
     persistNow: () => (self ? persistNow(self) : Promise.resolve()),
-    signOutStorage: (erase) => splitStorage.signOut(keptAtSignOut(self ? persistedOf(self) : {}), erase),
+    signOutStorage: (erase) =>
+      splitStorage.signOut(keptAtSignOut(self ? setAsideWork(persistedOf(self) as WorkSlices & Record<string, unknown>, signedInUserId(self.getState() as Record<string, unknown>)) : {}), erase),
+  };
+  const sweepSources = () => ({ getState: () => built.getState(), storage: kv, settled: () => splitStorage.settled() });
+  // An upload's records cleared: the files only they named can go.
+  const sweepAfterUpload: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (clearSelectedProjectData.fulfilled.match(action) || clearSelectedSpaceData.fulfilled.match(action)) void sweepKeptFiles(sweepSources());
+    return result;
   };
   const built = configureStore({
     reducer: makePersistedReducer(splitStorage),
     preloadedState: preloadedState as ReturnType<ReturnType<typeof makePersistedReducer>> | undefined,
     // The store holds files and errors as they came; the serialisability checks only slow it down.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: services } }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: services } }).concat(sweepAfterUpload),
   });
   self = built;
   engines.set(built, splitStorage);
+  sweeps.set(built, sweepSources);
   return built;
 }
 
@@ -128,7 +144,11 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** Starts restoring the saved copy into `target`, then keeps the copy up to date. */
 export function startPersistence(target: AppStore, onRestored?: () => void): Persistor {
-  return persistStore(target, null, onRestored);
+  return persistStore(target, null, () => {
+    const sources = sweeps.get(target);
+    if (sources) void sweepKeptFiles(sources());
+    onRestored?.();
+  });
 }
 
 /** Resolves once every write of the saved copy started so far has ended. */

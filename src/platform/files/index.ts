@@ -55,6 +55,15 @@ export const files: FilesPlatform = {
     const file = resolve(uri);
     if (exists(file)) file.delete();
   },
+  async listKept() {
+    const dir = folder();
+    if (!dir.exists) return [];
+    // By name inside the folder: on iOS a record may hold the document directory of an older install.
+    return dir
+      .list()
+      .filter((entry): entry is File => entry instanceof File)
+      .map((entry) => ({ uri: entry.uri, mark: `${KEPT_FOLDER}/${entry.name}` }));
+  },
   async uploadPart(file) {
     const found = resolve(file.uri);
     if (!exists(found)) throw new Error(`The file ${file.name} is no longer on this device.`);

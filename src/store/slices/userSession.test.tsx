@@ -12,6 +12,7 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../dev-backend/src/seed';
 import type { UserProfileRecord } from '../records/accountRecords';
 import { addImagesOffline } from '@/offline/offlineUploadManagerSlice';
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
+import { selectAnyPending, selectPendingProjectIds } from '@/offline/selectors';
 import { imageRecord } from '@test/changeLogRecords';
 
 import { persistNow, setupStore, startPersistence, type AppStore } from '../store';
@@ -194,6 +195,31 @@ describe('userLogout', () => {
     expect(after.listBooking.data).toBeNull();
     expect(after.offlineUploadManager.images).toEqual([imageRecord('7', 31, 'aaaaaaaaaaaaa')]);
     expect(Object.keys(after.offlineProjectData.data)).toEqual(['7']);
+  });
+
+  it('keeps a user’s unsent work from the next user, even across a restart, and gives it back to its user', async () => {
+    const dana = await signInReply(DEMO_EMAIL, DEMO_PASSWORD);
+    const sam = await signInReply('sam.okafor@tarnwick.test', 'Second&User 2');
+    const first = await restoredStore();
+    await first.dispatch(userLogin({ data: dana.user }));
+    await first.dispatch(userProfile(dana.user));
+    await first.dispatch(saveOfflineData({ data: { id: 7, name: 'Pending work' } }));
+    await first.dispatch(addImagesOffline(imageRecord('7', 31, 'aaaaaaaaaaaaa')));
+    await first.dispatch(userLogout());
+    await persistNow(first);
+
+    const store = await restoredStore();
+    await store.dispatch(userLogin({ data: sam.user }));
+    await store.dispatch(userProfile(sam.user));
+    expect([selectAnyPending(store.getState()), selectPendingProjectIds(store.getState())]).toEqual([false, []]);
+    expect(store.getState().offlineProjectData.data).toEqual({});
+    await store.dispatch(userLogout());
+
+    await store.dispatch(userLogin({ data: dana.user }));
+    expect(selectPendingProjectIds(store.getState())).toEqual(['7']);
+    expect(store.getState().offlineUploadManager.images).toEqual([imageRecord('7', 31, 'aaaaaaaaaaaaa')]);
+    expect(store.getState().offlineProjectData.data).toEqual({ '7': { id: 7, name: 'Pending work' } });
+    expect(store.getState().signedOutWork.byUser).toEqual({});
   });
 
   it('forgets and ends the session: memory holds none of the user, and no later request carries the old token', async () => {
