@@ -1,12 +1,29 @@
-import { create } from 'axios';
+import { create, type AxiosResponseTransformer } from 'axios';
 
 import { apiEndpoints } from './apiEndpoints';
 
-// The one HTTP client of the app. No time-out, retry or interceptors of its own: callers
-// decide those per request. `Authorization` is added later by `setAuthToken`.
+/** A request with no answer by then fails, so a stalled reply never keeps a screen busy. */
+export const REQUEST_TIMEOUT_MS = 30000;
+/** The largest reply read, in bytes (characters of a text reply). */
+export const MAX_REPLY_BYTES = 32 * 1024 * 1024;
+export const REPLY_TOO_LARGE_TEXT = 'The server sent a reply too large for this device.';
+
+// The one HTTP client of the app. No retry or interceptors of its own; callers may give a time-out
+// of their own. `Authorization` is added later by `setAuthToken`.
 export const apiClient = create({
   baseURL: apiEndpoints.baseUrl,
+  timeout: REQUEST_TIMEOUT_MS,
+  maxContentLength: MAX_REPLY_BYTES,
 });
+
+// A phone's network layer reads the whole reply before the client sees it; refuse an oversized
+// text before it is parsed, which alone would hold the screen for seconds.
+const refuseOversized: AxiosResponseTransformer = (data: unknown) => {
+  if (typeof data === 'string' && data.length > MAX_REPLY_BYTES) throw new Error(REPLY_TOO_LARGE_TEXT);
+  return data;
+};
+const defaultTransforms = apiClient.defaults.transformResponse;
+apiClient.defaults.transformResponse = [refuseOversized, ...(Array.isArray(defaultTransforms) ? defaultTransforms : defaultTransforms ? [defaultTransforms] : [])];
 
 apiClient.defaults.headers.common['access-control-allow-origin'] = '*';
 // Only POST gets a default Accept; axios's own default for every method is dropped.
