@@ -123,7 +123,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const ctx: BackendContext = {
     db: createDb(),
     files: new Map(),
-    settings: { downloadBytesPerSecond: 0, delayNext: [] },
+    settings: { downloadBytesPerSecond: 0, delayNext: [], speedTests: [] },
     storageUrl: '',
   };
   const putSeedFiles = () => {
@@ -139,6 +139,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     putSeedFiles();
     ctx.settings.downloadBytesPerSecond = 0;
     ctx.settings.delayNext = [];
+    ctx.settings.speedTests = [];
     requests.length = 0;
     failures.length = 0;
     for (const hold of holds.splice(0)) hold.release();
@@ -190,7 +191,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       return;
     }
     if (path.startsWith('/storage/')) {
-      serveStorage(decodeURIComponent(path.slice('/storage/'.length)), res);
+      serveStorage(decodeURIComponent(path.slice('/storage/'.length)), raw, res);
       return;
     }
     if (path.startsWith('/site/') || path.startsWith('/portal/')) {
@@ -314,9 +315,20 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     } else sendJson(res, 404, { message: 'unknown test control' });
   }
 
-  function serveStorage(name: string, res: ServerResponse): void {
+  function serveStorage(name: string, raw: IncomingMessage, res: ServerResponse): void {
     if (name === SPEED_TEST_FILE) {
-      sendThrottled(res, SPEED_TEST_BYTES, ctx.settings.downloadBytesPerSecond);
+      const download = { authorized: raw.headers.authorization !== undefined, bytesSent: 0 };
+      ctx.settings.speedTests.push(download);
+      // A file store answers a single byte range with that part alone.
+      const range = /^bytes=(\d+)-(\d*)$/.exec(raw.headers.range ?? '');
+      const first = range ? Number(range[1]) : 0;
+      const last = range && range[2] !== '' ? Math.min(Number(range[2]), SPEED_TEST_BYTES - 1) : SPEED_TEST_BYTES - 1;
+      if (range && first > last) {
+        res.writeHead(416, { 'Content-Range': `bytes */${SPEED_TEST_BYTES}` }).end();
+        return;
+      }
+      const partial = range ? { status: 206, headers: { 'Content-Range': `bytes ${first}-${last}/${SPEED_TEST_BYTES}` } } : undefined;
+      sendThrottled(res, last - first + 1, ctx.settings.downloadBytesPerSecond, partial, (n) => (download.bytesSent += n));
       return;
     }
     const file = ctx.files.get(name);
@@ -386,8 +398,14 @@ export interface ThrottledSink {
 }
 
 /** Sends `size` bytes at about `bytesPerSecond` (0: at once), so a download speed can be set. */
-export function sendThrottled(res: ThrottledSink, size: number, bytesPerSecond: number): void {
-  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': size });
+export function sendThrottled(
+  res: ThrottledSink,
+  size: number,
+  bytesPerSecond: number,
+  partial?: { status: number; headers: Record<string, string> },
+  onSent?: (bytes: number) => void,
+): void {
+  res.writeHead(partial?.status ?? 200, { 'Content-Type': 'application/pdf', 'Content-Length': size, ...partial?.headers });
   const chunk = Buffer.alloc(64 * 1024, 0x25);
   let sent = 0;
   const tickMs = 50;
@@ -399,6 +417,7 @@ export function sendThrottled(res: ThrottledSink, size: number, bytesPerSecond: 
     while (budget > 0 && sent < size) {
       const n = Math.min(chunk.length, budget, size - sent);
       res.write(n === chunk.length ? chunk : chunk.subarray(0, n));
+      onSent?.(n);
       sent += n;
       budget -= n;
     }
