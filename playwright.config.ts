@@ -24,9 +24,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx tsx dev-backend/main.ts --web dist-e2e`,
+    command: `npx tsx dev-backend/main.ts --web dist-e2e --test`,
     env: { PORT: String(E2E_PORT) },
-    url: `${E2E_URL}/__test/requests`,
+    url: `${E2E_URL}/`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

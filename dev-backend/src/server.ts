@@ -29,7 +29,17 @@ export interface BackendOptions {
   quiet?: boolean;
   /** The largest request body read, in bytes; a larger one gets 413. */
   maxBodyBytes?: number;
+  /**
+   * Started for the tests or the demo: the seed users' fixed tokens are accepted and the test
+   * controls under /__test/ answer. Off, only tokens of a sign-in are accepted.
+   */
+  forTests?: boolean;
+  /** Origins of pages besides the backend's own that may call it (a development server of the app). */
+  appOrigins?: readonly string[];
 }
+
+/** The header every test control request carries; a page of another origin cannot send it unasked. */
+export const TEST_CONTROL_HEADER = 'x-tarnwick-test';
 
 export interface Backend {
   url: string;
@@ -107,10 +117,12 @@ export function storageHeaders(name: string, claimedType: string, length: number
   return { ...headers, 'Content-Type': 'application/octet-stream', 'Content-Disposition': `attachment; filename="${fileName}"` };
 }
 
-function cors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  // "*" does not cover Authorization, so name back whatever the preflight asked for.
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept');
+// Only the app's own pages may call the backend from a browser: its own origin, and those it is
+// told of. A page of any other origin gets no CORS answer, and what it sends is refused.
+function cors(req: IncomingMessage, res: ServerResponse, origin: string): void {
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Cache-Control, Pragma, Expires, Range, access-control-allow-origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
 }
 
@@ -120,8 +132,12 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const failures: { method: string; path: string; status: number; body: unknown; contentType?: string }[] = [];
   const holds: { path: string; taken: boolean; released: Promise<void>; release: () => void }[] = [];
   const router = new Router();
+  const fixedTokens = options.forTests === true;
+  // The names the backend answers to; filled in once it listens and knows its port.
+  const ownHosts = new Set<string>();
+  const ownOrigins = new Set<string>((options.appOrigins ?? []).map((origin) => origin.replace(/\/+$/, '').toLowerCase()));
   const ctx: BackendContext = {
-    db: createDb(),
+    db: createDb({ fixedTokens }),
     files: new Map(),
     settings: { downloadBytesPerSecond: 0, delayNext: [], speedTests: [] },
     storageUrl: '',
@@ -134,7 +150,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   for (const register of routeGroups) register(router, ctx);
 
   function reset(): void {
-    ctx.db = createDb();
+    ctx.db = createDb({ fixedTokens });
     ctx.files.clear();
     putSeedFiles();
     ctx.settings.downloadBytesPerSecond = 0;
@@ -171,21 +187,39 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   }
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? host}`);
+    // A page of another site that reaches this machine under a name of its own (DNS rebinding)
+    // names that host: only the backend's own names are answered.
+    const hostHeader = (raw.headers.host ?? '').toLowerCase();
+    if (!ownHosts.has(hostHeader)) {
+      raw.resume();
+      sendJson(res, 421, { message: 'this backend does not answer to that host' });
+      return;
+    }
+    const url = new URL(raw.url ?? '/', `http://${hostHeader}`);
     const method = (raw.method ?? 'GET').toUpperCase();
     const path = url.pathname;
 
     // The test controls answer the tests on this machine only, which call them from Node without
-    // an Origin. A page of any origin gets no CORS answer, and a request that names an origin
-    // (a browser's, even one a page cannot read the answer of) changes nothing.
+    // an Origin, by POST with a header of their own (which a page could only send after a
+    // preflight, and the preflight is refused). A request that names an origin changes nothing.
     if (path.startsWith('/__test/')) {
       raw.resume();
-      if (method === 'OPTIONS') res.writeHead(405).end();
+      if (!fixedTokens) sendJson(res, 404, { message: 'not found' });
+      else if (method === 'OPTIONS') res.writeHead(405).end();
       else if (raw.headers.origin !== undefined) sendJson(res, 403, { message: 'the test controls take no requests from a page' });
+      else if (method !== 'POST' || raw.headers[TEST_CONTROL_HEADER] !== '1') sendJson(res, 405, { message: `the test controls take a POST with ${TEST_CONTROL_HEADER}: 1` });
       else handleTestControl(path, url, res);
       return;
     }
-    cors(raw, res);
+    const origin = raw.headers.origin?.toLowerCase();
+    if (origin !== undefined) {
+      if (!ownOrigins.has(origin)) {
+        raw.resume();
+        sendJson(res, 403, { message: 'this backend takes no requests from pages of that origin' });
+        return;
+      }
+      cors(raw, res, origin);
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
@@ -374,6 +408,10 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
       const url = `http://${host}:${port}`;
+      for (const name of new Set([host, '127.0.0.1', 'localhost'])) {
+        ownHosts.add(`${name}:${port}`);
+        ownOrigins.add(`http://${name}:${port}`);
+      }
       ctx.storageUrl = `${url}/storage/`;
       resolvePromise({
         url,
