@@ -14,6 +14,10 @@ const appOrigins = (process.env.APP_ORIGINS ?? '')
   .map((origin: string) => origin.trim())
   .filter((origin: string) => origin !== '');
 
-createBackend({ port, webDir, forTests, appOrigins }).then((backend) => {
+// The web app's API and storage roots, as it was built (see src/api/config.ts), for its content policy.
+const appApiUrl = process.env.EXPO_PUBLIC_API_URL || undefined;
+const appStorageUrl = process.env.EXPO_PUBLIC_STORAGE_URL || undefined;
+
+createBackend({ port, webDir, forTests, appOrigins, appApiUrl, appStorageUrl }).then((backend) => {
   console.log(`Stand-in backend on ${backend.url}/api/${webDir ? `, app on ${backend.url}/` : ''}`);
 });

@@ -108,6 +108,14 @@ describe('the stand-in backend is safe to run', () => {
     expect(reply.status).toBe(403);
   });
 
+  it('serves the web app with a content policy of its own origin, the API and storage roots, and no framing by others', async () => {
+    const policy = (await send(`${backend.url}/`)).headers['content-security-policy'] ?? '';
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`connect-src 'self' ${backend.url}/api/ ${backend.url}/storage/ blob: data:`);
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).not.toMatch(/\*|unsafe-eval/);
+  });
+
   it('serves the web root and its single-page routes', async () => {
     expect((await send(`${backend.url}/projects/127`)).text).toContain('<title>app</title>');
   });

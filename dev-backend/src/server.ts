@@ -36,6 +36,9 @@ export interface BackendOptions {
   forTests?: boolean;
   /** Origins of pages besides the backend's own that may call it (a development server of the app). */
   appOrigins?: readonly string[];
+  /** The API and storage roots the served web app was built with; by default this backend's own. */
+  appApiUrl?: string;
+  appStorageUrl?: string;
 }
 
 /** The header every test control request carries; a page of another origin cannot send it unasked. */
@@ -126,6 +129,31 @@ function cors(req: IncomingMessage, res: ServerResponse, origin: string): void {
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
 }
 
+/**
+ * The policy the web app is served with: its code and styles from its own origin only, requests
+ * to its own origin and the API and storage roots, pictures and sounds also from the files it
+ * makes itself, frames of its own origin only, and no framing by any other site.
+ */
+export function contentSecurityPolicy(apiUrl: string, storageUrl: string): string {
+  const roots = [...new Set([apiUrl, storageUrl])].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The web toolkit sets styles on elements and in style sheets it writes.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' ${roots} blob: data:`,
+    `img-src 'self' ${storageUrl} blob: data:`,
+    `media-src 'self' ${storageUrl} blob: data:`,
+    "font-src 'self' data:",
+    "frame-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
 export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const host = options.host ?? '127.0.0.1';
   const requests: RecordedRequest[] = [];
@@ -136,6 +164,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   // The names the backend answers to; filled in once it listens and knows its port.
   const ownHosts = new Set<string>();
   const ownOrigins = new Set<string>((options.appOrigins ?? []).map((origin) => origin.replace(/\/+$/, '').toLowerCase()));
+  let webPolicy = '';
   const ctx: BackendContext = {
     db: createDb({ fixedTokens }),
     files: new Map(),
@@ -390,7 +419,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     }
     // Any path that is not a file is a route of the single-page app.
     if (!existsSync(target) || statSync(target).isDirectory()) target = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream', 'Content-Security-Policy': webPolicy, 'X-Content-Type-Options': 'nosniff' });
     createReadStream(target).pipe(res);
   }
 
@@ -413,6 +442,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
         ownOrigins.add(`http://${name}:${port}`);
       }
       ctx.storageUrl = `${url}/storage/`;
+      webPolicy = contentSecurityPolicy(options.appApiUrl ?? `${url}/api/`, options.appStorageUrl ?? ctx.storageUrl);
       resolvePromise({
         url,
         port,
