@@ -91,7 +91,12 @@ export function bringBackWork<S extends WorkSlices>(state: S, userId: unknown): 
   const held = owner === undefined ? undefined : all[owner];
   if (owner === undefined || held === undefined || !isRecord(state.offlineUploadManager)) return state;
   const log: Rec = { ...state.offlineUploadManager };
-  for (const [name, records] of Object.entries(held.lists)) log[name] = [...(Array.isArray(log[name]) ? log[name] : []), ...records];
+  for (const [name, records] of Object.entries(held.lists)) {
+    const present = Array.isArray(log[name]) ? (log[name] as unknown[]) : [];
+    // A record can be in both after a kill in the middle of a sign-out; it goes up once.
+    const known = new Set(present.map((record) => JSON.stringify(record)));
+    log[name] = [...present, ...records.filter((record) => !known.has(JSON.stringify(record)))];
+  }
   const cache = isRecord(state.offlineProjectData) ? state.offlineProjectData : {};
   const heldIds = new Set(held.listData.map((card) => (isRecord(card) ? idKey(card.id) : undefined)));
   const cards = (Array.isArray(cache.listData) ? cache.listData : []).filter((card) => !(isRecord(card) && heldIds.has(idKey(card.id))));

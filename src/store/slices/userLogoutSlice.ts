@@ -42,6 +42,10 @@ function forgetUser(): void {
  * log and the projects it names, and signs out of Firebase Authentication.
  */
 export const userLogout = requestThunk<void, Record<string, never>>('userLogout', async (_arg, { extra }) => {
+  // Before the erase, so that nothing waits on the network between saving what outlives the
+  // sign-out and taking it out of memory. A device that then fails to erase stays signed in, and
+  // its next request, refused, signs it out again.
+  await revokeToken(currentAuthToken() || appGlobals.accessToken);
   await extra.signOutStorage(async (keep) => {
     try {
       await clearStorage(keep);
@@ -51,8 +55,6 @@ export const userLogout = requestThunk<void, Record<string, never>>('userLogout'
       throw error;
     }
   });
-  // Only once the erase went through: a failed one leaves the user signed in, session and all.
-  await revokeToken(currentAuthToken() || appGlobals.accessToken);
   forgetUser();
   startFirebaseSignOut();
   return {};
