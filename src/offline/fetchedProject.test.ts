@@ -1,8 +1,8 @@
-import { apiClient, REQUEST_TIMEOUT_MS, setAuthToken } from '@/api/apiClient';
+import { apiClient, REPLY_TOO_DEEP_TEXT, REQUEST_TIMEOUT_MS, setAuthToken } from '@/api/apiClient';
 import { setupStore, type AppStore } from '@/store/store';
 import { useBackend } from '@test/backend';
 
-import { MAX_PROJECT_CHARS, PROJECT_SHAPE_TEXT, PROJECT_TOO_DEEP_TEXT, PROJECT_TOO_LARGE_TEXT } from './fetchedProject';
+import { MAX_PROJECT_CHARS, MAX_PROJECT_DEPTH, PROJECT_SHAPE_TEXT, PROJECT_TOO_DEEP_TEXT, PROJECT_TOO_LARGE_TEXT } from './fetchedProject';
 import { saveOfflineData } from './offlineProjectDataSlice';
 import { refreshProject } from './refreshProject';
 
@@ -20,7 +20,8 @@ async function storeWithCachedCopy(): Promise<AppStore> {
 describe('a fetched project', () => {
   it.each([
     ['too large', JSON.stringify({ id: 12, name: 'Big', status: 1, summary: 'x'.repeat(MAX_PROJECT_CHARS + 1) }), PROJECT_TOO_LARGE_TEXT],
-    ['nested 100,000 deep', `{"id":12,"name":"Deep","status":1,"summary":${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}}`, PROJECT_TOO_DEEP_TEXT],
+    ['nested deeper than any project', `{"id":12,"name":"Deep","status":1,"summary":${'{"a":'.repeat(MAX_PROJECT_DEPTH)}1${'}'.repeat(MAX_PROJECT_DEPTH)}}`, PROJECT_TOO_DEEP_TEXT],
+    ['nested 100,000 deep', `{"id":12,"name":"Deep","status":1,"summary":${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}}`, REPLY_TOO_DEEP_TEXT],
     ['of the wrong shape', JSON.stringify({ id: 12, name: 'Odd', status: 1, locations: { 0: 'not a list' } }), PROJECT_SHAPE_TEXT],
   ])('%s is refused with a message, and the cache keeps its copy', async (_case, body, message) => {
     const store = await storeWithCachedCopy();
