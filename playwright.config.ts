@@ -25,7 +25,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: Array.from({ length: E2E_WORKERS }, (_, worker) => ({
-    command: `npx tsx dev-backend/main.ts --web dist-e2e`,
+    command: `npx tsx dev-backend/main.ts --web dist-e2e --test`,
     env: { PORT: String(E2E_PORT_BASE + worker) },
     port: E2E_PORT_BASE + worker,
     reuseExistingServer: false,

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId, signIn } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId, signIn, testControl } from './helpers';
 
 // The Booking tab: the week strip, the phase chips, a note, a completion, a project and
 // directions; then offline after a restart, the days loaded before and nothing for the others.
@@ -42,7 +42,7 @@ const row = (page: Page, id: number) => page.getByTestId(`booking-row-${id}`);
 const rows = (page: Page) => page.locator('[data-testid^="booking-row-"]');
 const idle = (page: Page) => expect(page.getByTestId('loader')).toHaveCount(0);
 const eventDays = async () => (await backendRequests()).filter((r) => r.path === '/api/events').map((r) => r.query.start_date);
-const clearRequests = () => fetch(`${E2E_URL}/__test/clear-requests`, { method: 'POST' });
+const clearRequests = () => testControl('clear-requests');
 
 async function chooseDay(page: Page, date: string) {
   const day = page.getByTestId(`calendar-day-${date}`);

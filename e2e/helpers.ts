@@ -9,13 +9,18 @@ import { E2E_URL } from './env';
 
 export const SCREENSHOTS = 'test-results/screenshots';
 
+/** Calls one of the stand-in backend's test controls (they take a POST with their own header). */
+export function testControl(path: string): Promise<Response> {
+  return fetch(`${E2E_URL}/__test/${path}`, { method: 'POST', headers: { 'X-Tarnwick-Test': '1' } });
+}
+
 /** Puts the stand-in backend back to its seed and empties its request log. */
 export async function resetBackend(): Promise<void> {
-  await fetch(`${E2E_URL}/__test/reset`, { method: 'POST' });
+  await testControl('reset');
 }
 
 export async function backendRequests(): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string> }[]> {
-  const reply = await fetch(`${E2E_URL}/__test/requests`);
+  const reply = await testControl('requests');
   return (await reply.json()) as never;
 }
 

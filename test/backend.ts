@@ -9,7 +9,7 @@ import { TEST_BACKEND_PORT } from './setupEnv';
 export function useBackend(): { current: () => Backend; requests: () => RecordedRequest[] } {
   let backend: Backend | undefined;
   beforeAll(async () => {
-    backend = await createBackend({ port: TEST_BACKEND_PORT, quiet: true });
+    backend = await createBackend({ port: TEST_BACKEND_PORT, quiet: true, forTests: true });
   });
   beforeEach(() => backend?.reset());
   afterAll(async () => {

@@ -14,6 +14,8 @@ export interface BackendContext {
     downloadBytesPerSecond: number;
     /** Pauses before the next request of a path is handled, so a test can act while it is in flight. */
     delayNext: { path: string; ms: number }[];
+    /** Each download of the speed test file: whether it carried a token, and the bytes sent. */
+    speedTests: { authorized: boolean; bytesSent: number }[];
   };
   /** The storage root as clients see it, ending in "/storage/". */
   storageUrl: string;

@@ -35,7 +35,7 @@ export interface Registration {
 }
 
 /** The backend's data, made anew from the seed by `createDb` (and on every reset). */
-export function createDb() {
+export function createDb(options: { fixedTokens?: boolean } = {}) {
   return {
     company: structuredClone(company),
     users: structuredClone(users),
@@ -59,7 +59,7 @@ export function createDb() {
     /** Accounts registered from the app, waiting for their owner to set a password. */
     registrations: [] as Registration[],
     /** Bearer token to user id. */
-    tokens: new Map<string, number>(users.map((u) => [u.fixedToken, u.id])),
+    tokens: new Map<string, number>(options.fixedTokens ? users.map((u) => [u.fixedToken, u.id]) : []),
   };
 }
 

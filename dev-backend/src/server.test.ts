@@ -94,7 +94,7 @@ describe('the stand-in backend is safe to run', () => {
     mkdirSync(join(folder, 'web-private'));
     writeFileSync(join(folder, 'web', 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(folder, 'web-private', 'secret.txt'), 'not for the web');
-    backend = await createBackend({ port: 0, quiet: true, webDir: join(folder, 'web'), maxBodyBytes: 4096 });
+    backend = await createBackend({ port: 0, quiet: true, webDir: join(folder, 'web'), maxBodyBytes: 4096, forTests: true });
   });
   beforeEach(() => backend.reset());
   afterAll(async () => {
@@ -106,6 +106,14 @@ describe('the stand-in backend is safe to run', () => {
     const reply = await send(`${backend.url}${path}`);
     expect(reply.text).not.toContain('not for the web');
     expect(reply.status).toBe(403);
+  });
+
+  it('serves the web app with a content policy of its own origin, the API and storage roots, and no framing by others', async () => {
+    const policy = (await send(`${backend.url}/`)).headers['content-security-policy'] ?? '';
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`connect-src 'self' ${backend.url}/api/ ${backend.url}/storage/ blob: data:`);
+    expect(policy).toContain("frame-ancestors 'self'");
+    expect(policy).not.toMatch(/\*|unsafe-eval/);
   });
 
   it('serves the web root and its single-page routes', async () => {
@@ -160,24 +168,58 @@ describe('the stand-in backend is safe to run', () => {
     expect(reply).toBe(413);
   });
 
-  it('gives the test controls to no other origin, while the API answers any', async () => {
-    const origin = { Origin: 'http://elsewhere.test', 'Access-Control-Request-Method': 'POST' };
+  it('gives the test controls to no page, and to a script only by POST with their header', async () => {
+    const origin = { Origin: 'http://127.0.0.1:9', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-tarnwick-test' };
     const preflight = await send(`${backend.url}/__test/reset`, { method: 'OPTIONS', headers: origin });
     expect(preflight.status).not.toBe(204);
     expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
     backend.requests.push({ method: 'GET', path: '/api/x', query: {}, headers: {}, body: undefined });
-    const fromPage = await send(`${backend.url}/__test/reset`, { method: 'POST', headers: origin });
-    expect(fromPage.status).toBe(403);
-    expect(fromPage.headers['access-control-allow-origin']).toBeUndefined();
+    const refused = [
+      // A page's POST, even with the header; an <img> or a link (a GET); a POST without the header.
+      await send(`${backend.url}/__test/reset`, { method: 'POST', headers: { Origin: 'http://127.0.0.1:9', 'X-Tarnwick-Test': '1' } }),
+      await send(`${backend.url}/__test/fail-next?path=/api/login&status=500`),
+      await send(`${backend.url}/__test/reset`, { method: 'POST' }),
+    ];
+    expect(refused.map((reply) => [reply.status, reply.headers['access-control-allow-origin']])).toEqual([
+      [403, undefined],
+      [405, undefined],
+      [405, undefined],
+    ]);
     expect(backend.requests).toHaveLength(1);
-    expect((await send(`${backend.url}/api/login`, { method: 'OPTIONS', headers: origin })).headers['access-control-allow-origin']).toBe('*');
+    expect((await send(`${backend.url}/__test/reset`, { method: 'POST', headers: { 'X-Tarnwick-Test': '1' } })).status).toBe(200);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('answers CORS for its own origin only, and refuses pages of any other', async () => {
+    const own = await send(`${backend.url}/api/login`, { method: 'OPTIONS', headers: { Origin: backend.url, 'Access-Control-Request-Method': 'GET' } });
+    expect(own.headers['access-control-allow-origin']).toBe(backend.url);
+    const other = { Origin: 'http://127.0.0.1:9' };
+    const preflight = await send(`${backend.url}/api/customers`, { method: 'OPTIONS', headers: { ...other, 'Access-Control-Request-Method': 'GET' } });
+    const read = await send(`${backend.url}/api/customers`, { headers: { ...other, Authorization: 'Bearer demo-token-dana' } });
+    expect([preflight.status, preflight.headers['access-control-allow-origin'], read.status, read.text]).toEqual([403, undefined, 403, expect.not.stringContaining('name')]);
+  });
+
+  it.each(['evil.example', 'evil.example:80', `127.0.0.1.evil.example`])('refuses a request naming the foreign host %s', async (host) => {
+    const reply = await send(`${backend.url}/api/customers`, { headers: { Host: host, Authorization: 'Bearer demo-token-dana' } });
+    expect(reply.status).toBe(421);
+  });
+
+  it('started for neither the tests nor the demo, takes no fixed token and has no test controls', async () => {
+    const plain = await createBackend({ port: 0, quiet: true });
+    try {
+      const read = await send(`${plain.url}/api/customers`, { headers: { Authorization: 'Bearer demo-token-dana' } });
+      const control = await send(`${plain.url}/__test/reset`, { method: 'POST', headers: { 'X-Tarnwick-Test': '1' } });
+      expect([read.status, control.status]).toEqual([401, 404]);
+    } finally {
+      await plain.close();
+    }
   });
 
   it('keeps no password or bearer token in its request log', async () => {
     const login = await send(`${backend.url}/api/login?email=${encodeURIComponent('demo+engineer@tarnwick.test')}&password=${encodeURIComponent('Survey#2026 ok')}`);
     expect(login.status).toBe(200);
     await send(`${backend.url}/api/mobile/projects?page=1`, { headers: { Authorization: 'Bearer demo-token-dana' } });
-    const log = await send(`${backend.url}/__test/requests`);
+    const log = await send(`${backend.url}/__test/requests`, { method: 'POST', headers: { 'X-Tarnwick-Test': '1' } });
     expect(log.text).not.toContain('Survey');
     expect(log.text).not.toContain('demo-token-dana');
     const [first, second] = JSON.parse(log.text) as RecordedRequest[];

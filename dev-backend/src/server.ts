@@ -29,7 +29,20 @@ export interface BackendOptions {
   quiet?: boolean;
   /** The largest request body read, in bytes; a larger one gets 413. */
   maxBodyBytes?: number;
+  /**
+   * Started for the tests or the demo: the seed users' fixed tokens are accepted and the test
+   * controls under /__test/ answer. Off, only tokens of a sign-in are accepted.
+   */
+  forTests?: boolean;
+  /** Origins of pages besides the backend's own that may call it (a development server of the app). */
+  appOrigins?: readonly string[];
+  /** The API and storage roots the served web app was built with; by default this backend's own. */
+  appApiUrl?: string;
+  appStorageUrl?: string;
 }
+
+/** The header every test control request carries; a page of another origin cannot send it unasked. */
+export const TEST_CONTROL_HEADER = 'x-tarnwick-test';
 
 export interface Backend {
   url: string;
@@ -107,11 +120,38 @@ export function storageHeaders(name: string, claimedType: string, length: number
   return { ...headers, 'Content-Type': 'application/octet-stream', 'Content-Disposition': `attachment; filename="${fileName}"` };
 }
 
-function cors(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  // "*" does not cover Authorization, so name back whatever the preflight asked for.
-  res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Authorization, Content-Type, Accept');
+// Only the app's own pages may call the backend from a browser: its own origin, and those it is
+// told of. A page of any other origin gets no CORS answer, and what it sends is refused.
+function cors(req: IncomingMessage, res: ServerResponse, origin: string): void {
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Cache-Control, Pragma, Expires, Range, access-control-allow-origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, PATCH, OPTIONS');
+}
+
+/**
+ * The policy the web app is served with: its code and styles from its own origin only, requests
+ * to its own origin and the API and storage roots, pictures and sounds also from the files it
+ * makes itself, frames of its own origin only, and no framing by any other site.
+ */
+export function contentSecurityPolicy(apiUrl: string, storageUrl: string): string {
+  const roots = [...new Set([apiUrl, storageUrl])].join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    // The web toolkit sets styles on elements and in style sheets it writes.
+    "style-src 'self' 'unsafe-inline'",
+    `connect-src 'self' ${roots} blob: data:`,
+    `img-src 'self' ${storageUrl} blob: data:`,
+    `media-src 'self' ${storageUrl} blob: data:`,
+    "font-src 'self' data:",
+    "frame-src 'self'",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
 }
 
 export function createBackend(options: BackendOptions = {}): Promise<Backend> {
@@ -120,10 +160,15 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   const failures: { method: string; path: string; status: number; body: unknown; contentType?: string }[] = [];
   const holds: { path: string; taken: boolean; released: Promise<void>; release: () => void }[] = [];
   const router = new Router();
+  const fixedTokens = options.forTests === true;
+  // The names the backend answers to; filled in once it listens and knows its port.
+  const ownHosts = new Set<string>();
+  const ownOrigins = new Set<string>((options.appOrigins ?? []).map((origin) => origin.replace(/\/+$/, '').toLowerCase()));
+  let webPolicy = '';
   const ctx: BackendContext = {
-    db: createDb(),
+    db: createDb({ fixedTokens }),
     files: new Map(),
-    settings: { downloadBytesPerSecond: 0, delayNext: [] },
+    settings: { downloadBytesPerSecond: 0, delayNext: [], speedTests: [] },
     storageUrl: '',
   };
   const putSeedFiles = () => {
@@ -134,11 +179,12 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   for (const register of routeGroups) register(router, ctx);
 
   function reset(): void {
-    ctx.db = createDb();
+    ctx.db = createDb({ fixedTokens });
     ctx.files.clear();
     putSeedFiles();
     ctx.settings.downloadBytesPerSecond = 0;
     ctx.settings.delayNext = [];
+    ctx.settings.speedTests = [];
     requests.length = 0;
     failures.length = 0;
     for (const hold of holds.splice(0)) hold.release();
@@ -170,27 +216,45 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
   }
 
   async function handle(raw: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(raw.url ?? '/', `http://${raw.headers.host ?? host}`);
+    // A page of another site that reaches this machine under a name of its own (DNS rebinding)
+    // names that host: only the backend's own names are answered.
+    const hostHeader = (raw.headers.host ?? '').toLowerCase();
+    if (!ownHosts.has(hostHeader)) {
+      raw.resume();
+      sendJson(res, 421, { message: 'this backend does not answer to that host' });
+      return;
+    }
+    const url = new URL(raw.url ?? '/', `http://${hostHeader}`);
     const method = (raw.method ?? 'GET').toUpperCase();
     const path = url.pathname;
 
     // The test controls answer the tests on this machine only, which call them from Node without
-    // an Origin. A page of any origin gets no CORS answer, and a request that names an origin
-    // (a browser's, even one a page cannot read the answer of) changes nothing.
+    // an Origin, by POST with a header of their own (which a page could only send after a
+    // preflight, and the preflight is refused). A request that names an origin changes nothing.
     if (path.startsWith('/__test/')) {
       raw.resume();
-      if (method === 'OPTIONS') res.writeHead(405).end();
+      if (!fixedTokens) sendJson(res, 404, { message: 'not found' });
+      else if (method === 'OPTIONS') res.writeHead(405).end();
       else if (raw.headers.origin !== undefined) sendJson(res, 403, { message: 'the test controls take no requests from a page' });
+      else if (method !== 'POST' || raw.headers[TEST_CONTROL_HEADER] !== '1') sendJson(res, 405, { message: `the test controls take a POST with ${TEST_CONTROL_HEADER}: 1` });
       else handleTestControl(path, url, res);
       return;
     }
-    cors(raw, res);
+    const origin = raw.headers.origin?.toLowerCase();
+    if (origin !== undefined) {
+      if (!ownOrigins.has(origin)) {
+        raw.resume();
+        sendJson(res, 403, { message: 'this backend takes no requests from pages of that origin' });
+        return;
+      }
+      cors(raw, res, origin);
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
     if (path.startsWith('/storage/')) {
-      serveStorage(decodeURIComponent(path.slice('/storage/'.length)), res);
+      serveStorage(decodeURIComponent(path.slice('/storage/'.length)), raw, res);
       return;
     }
     if (path.startsWith('/site/') || path.startsWith('/portal/')) {
@@ -314,9 +378,20 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     } else sendJson(res, 404, { message: 'unknown test control' });
   }
 
-  function serveStorage(name: string, res: ServerResponse): void {
+  function serveStorage(name: string, raw: IncomingMessage, res: ServerResponse): void {
     if (name === SPEED_TEST_FILE) {
-      sendThrottled(res, SPEED_TEST_BYTES, ctx.settings.downloadBytesPerSecond);
+      const download = { authorized: raw.headers.authorization !== undefined, bytesSent: 0 };
+      ctx.settings.speedTests.push(download);
+      // A file store answers a single byte range with that part alone.
+      const range = /^bytes=(\d+)-(\d*)$/.exec(raw.headers.range ?? '');
+      const first = range ? Number(range[1]) : 0;
+      const last = range && range[2] !== '' ? Math.min(Number(range[2]), SPEED_TEST_BYTES - 1) : SPEED_TEST_BYTES - 1;
+      if (range && first > last) {
+        res.writeHead(416, { 'Content-Range': `bytes */${SPEED_TEST_BYTES}` }).end();
+        return;
+      }
+      const partial = range ? { status: 206, headers: { 'Content-Range': `bytes ${first}-${last}/${SPEED_TEST_BYTES}` } } : undefined;
+      sendThrottled(res, last - first + 1, ctx.settings.downloadBytesPerSecond, partial, (n) => (download.bytesSent += n));
       return;
     }
     const file = ctx.files.get(name);
@@ -344,7 +419,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     }
     // Any path that is not a file is a route of the single-page app.
     if (!existsSync(target) || statSync(target).isDirectory()) target = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream' });
+    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream', 'Content-Security-Policy': webPolicy, 'X-Content-Type-Options': 'nosniff' });
     createReadStream(target).pipe(res);
   }
 
@@ -362,7 +437,12 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       const address = server.address();
       const port = typeof address === 'object' && address ? address.port : (options.port ?? 4010);
       const url = `http://${host}:${port}`;
+      for (const name of new Set([host, '127.0.0.1', 'localhost'])) {
+        ownHosts.add(`${name}:${port}`);
+        ownOrigins.add(`http://${name}:${port}`);
+      }
       ctx.storageUrl = `${url}/storage/`;
+      webPolicy = contentSecurityPolicy(options.appApiUrl ?? `${url}/api/`, options.appStorageUrl ?? ctx.storageUrl);
       resolvePromise({
         url,
         port,
@@ -386,8 +466,14 @@ export interface ThrottledSink {
 }
 
 /** Sends `size` bytes at about `bytesPerSecond` (0: at once), so a download speed can be set. */
-export function sendThrottled(res: ThrottledSink, size: number, bytesPerSecond: number): void {
-  res.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': size });
+export function sendThrottled(
+  res: ThrottledSink,
+  size: number,
+  bytesPerSecond: number,
+  partial?: { status: number; headers: Record<string, string> },
+  onSent?: (bytes: number) => void,
+): void {
+  res.writeHead(partial?.status ?? 200, { 'Content-Type': 'application/pdf', 'Content-Length': size, ...partial?.headers });
   const chunk = Buffer.alloc(64 * 1024, 0x25);
   let sent = 0;
   const tickMs = 50;
@@ -399,6 +485,7 @@ export function sendThrottled(res: ThrottledSink, size: number, bytesPerSecond: 
     while (budget > 0 && sent < size) {
       const n = Math.min(chunk.length, budget, size - sent);
       res.write(n === chunk.length ? chunk : chunk.subarray(0, n));
+      onSent?.(n);
       sent += n;
       budget -= n;
     }

@@ -1,6 +1,9 @@
 import { useBackend, redactedBearer } from '@test/backend';
 
-import { apiClient, setAuthToken } from './apiClient';
+import { setupStore } from '@/store/store';
+import { listPhases } from '@/store/slices/listPhasesSlice';
+
+import { apiClient, REPLY_TOO_DEEP_TEXT, setAuthToken } from './apiClient';
 
 const backend = useBackend();
 
@@ -32,5 +35,18 @@ describe('apiClient default headers', () => {
     const reply = await apiClient.get('mobile/projects', { params: { page: 1 } });
     expect(reply.status).toBe(200);
     expect(backend.requests()[0].headers.authorization).toBe(redactedBearer('demo-token-sam'));
+  });
+});
+
+describe('apiClient replies', () => {
+  it('refuses one nested too deeply to keep, and the slice keeps what it held', async () => {
+    setAuthToken('demo-token-dana');
+    const store = setupStore();
+    await store.dispatch(listPhases({ status: false, listPhase: [{ id: 1, name: 'Survey' }] as never }));
+    backend.current().failNext('GET', '/api/phases', 200, `[${'['.repeat(100_000)}${']'.repeat(100_000)}]`, 'application/json');
+    const final = await store.dispatch(listPhases({ status: true }));
+    expect(final.type).toBe('listPhases/rejected');
+    expect(JSON.stringify(final.payload)).toContain(REPLY_TOO_DEEP_TEXT);
+    expect(store.getState().listPhases.data).toEqual([{ id: 1, name: 'Survey' }]);
   });
 });

@@ -1,5 +1,6 @@
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
+import { acceptFetchedSpace } from '@/offline/fetchedProject';
 
 import type { RecordId, SpaceProjectLink, SpaceRecord } from '@/store/records';
 import { pathWithId } from './requestPaths';
@@ -20,8 +21,8 @@ export async function getSpaceProjects(arg: { space_id: RecordId }, done: (links
 /** A fresh copy of one space, or nothing when the request fails. */
 export async function getSpaceData(arg: { id: RecordId }): Promise<SpaceRecord | undefined> {
   try {
-    const { data } = await apiClient.get<SpaceRecord>(pathWithId(apiEndpoints.spaceDetailsOfProject, arg.id));
-    return data;
+    const { data } = await apiClient.get<unknown>(pathWithId(apiEndpoints.spaceDetailsOfProject, arg.id));
+    return acceptFetchedSpace<SpaceRecord>(data);
   } catch {
     return undefined;
   }

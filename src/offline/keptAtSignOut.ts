@@ -3,7 +3,8 @@ import { idKey } from './selectors';
 
 // What of the saved store outlives a sign-out: the change log whole (it may hold work nobody has
 // uploaded yet) and the cached projects its records name, with their cards and space links, so
-// that the records still have the copy they were made against. Everything else saved (lists,
+// that the records still have the copy they were made against, and the work other users left
+// unsent. Everything else saved (lists,
 // profile, the other cached projects) goes with the signed-out user.
 
 type Persisted = Record<string, unknown>;
@@ -31,6 +32,7 @@ export function projectsNamedByLog(log: unknown): Set<string> {
 export function keptAtSignOut(persisted: Persisted): Persisted {
   const kept: Persisted = {};
   if (persisted._persist !== undefined) kept._persist = persisted._persist;
+  if (persisted.signedOutWork !== undefined) kept.signedOutWork = persisted.signedOutWork;
   const log = persisted.offlineUploadManager;
   if (log === undefined) return kept;
   kept.offlineUploadManager = log;

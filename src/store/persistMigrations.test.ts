@@ -44,6 +44,18 @@ describe('the saved store’s version', () => {
     expect(store.getState().offlineUploadManager).toEqual(changeLog(everyRecordKind(127)));
   });
 
+  it('takes the token and chat ids out of a profile saved by an older build, keeping the rest', async () => {
+    const saved = { id: 4, first_name: 'Dana', access_token: 'tok_old', stream_user_id: 's4', stream_username: 'dana' };
+    memory.set('root', JSON.stringify({ slices: ['userProfile', '_persist'], split: {} }));
+    memory.set('root:userProfile', JSON.stringify({ isLoading: false, data: saved, error: null }));
+    memory.set('root:_persist', JSON.stringify({ version: 1, rehydrated: true }));
+    const { store, persistor } = await start();
+    expect(store.getState().userProfile.data).toEqual({ id: 4, first_name: 'Dana' });
+    await persistor.flush();
+    await persistenceSettled(store);
+    expect(memory.get('root:userProfile')).not.toContain('tok_old');
+  });
+
   it('is written with the store, so the next build knows which shapes it reads', async () => {
     const first = await start();
     await first.persistor.flush();

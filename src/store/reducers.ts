@@ -1,5 +1,6 @@
 import { offlineProjectDataSlice } from '@/offline/offlineProjectDataSlice';
 import { offlineUploadManagerReducer } from '@/offline/offlineUploadManagerSlice';
+import { signedOutWorkSlice } from '@/offline/signedOutWorkSlice';
 
 import { addNewFormSlice } from './slices/addNewFormSlice';
 import { addNewSpaceSlice } from './slices/addNewSpaceSlice';
@@ -84,6 +85,7 @@ export const reducers = {
   listProjectsSearch: listProjectsSearchSlice.reducer,
   offlineUploadManager: offlineUploadManagerReducer,
   productCategoriesSlice: productCategoriesSlice.reducer,
+  signedOutWork: signedOutWorkSlice.reducer,
 };
 
 /** The slices saved in device storage and restored at start. */
@@ -102,4 +104,5 @@ export const persistedKeys = [
   'getTypesOfSurveyForm',
   'userProfile',
   'updateProfileDetails',
+  'signedOutWork',
 ] as const;

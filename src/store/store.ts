@@ -1,19 +1,35 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Action, type Middleware } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { createMigrate, createTransform, persistReducer, persistStore, type PersistConfig, type Persistor, type Transform } from 'redux-persist';
 
 import { keptAtSignOut } from '@/offline/keptAtSignOut';
-import { repairChangeLog, restoreOfflineUploadManager } from '@/offline/offlineUploadManagerSlice';
+import { sweepKeptFiles, type SweepSources } from '@/offline/keptFileSweep';
+import { clearSelectedProjectData, clearSelectedSpaceData, repairChangeLog, restoreOfflineUploadManager } from '@/offline/offlineUploadManagerSlice';
+import { bringBackWork, setAsideWork, type WorkSlices } from '@/offline/signedOutWorkSlice';
 import { storage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
 import { PERSIST_VERSION, persistMigrations } from './persistMigrations';
+import { withoutCredentials } from './records/accountRecords';
 import { createSplitStorage, ROOT_KEY, type SplitStorage, type SplitStorageOptions } from './persistStorage';
 import { persistedKeys, reducers } from './reducers';
+import { signedInUserId, stateAfterSignOut } from './signOutReset';
+import { userLogin } from './slices/userLoginSlice';
+import { userLogout } from './slices/userLogoutSlice';
 import { tellStorageNotice } from './storageNotices';
 
-const rootReducer = combineReducers(reducers);
-export type RootState = ReturnType<typeof rootReducer>;
+const slicesReducer = combineReducers(reducers);
+export type RootState = ReturnType<typeof slicesReducer>;
+
+const firstStates = slicesReducer(undefined, { type: '@@tarnwick/first-states' });
+
+// Once the device has signed out, the signed-out user's data leaves memory too, and their unsent
+// work waits aside until they sign in again.
+function rootReducer(state: RootState | undefined, action: Action): RootState {
+  if (state !== undefined && userLogout.fulfilled.match(action)) state = stateAfterSignOut(setAsideWork(state, signedInUserId(state)), firstStates);
+  else if (state !== undefined && userLogin.fulfilled.match(action)) state = bringBackWork(state, action.payload.id);
+  return slicesReducer(state, action);
+}
 
 // A request that was running when the app was killed never settles; without this its slice
 // would come back with its loader on for good.
@@ -37,6 +53,18 @@ const restoreChangeLog = createTransform(
   { whitelist: ['offlineUploadManager'] },
 ) as unknown as Transform<RootState, RootState>;
 
+// The user's credentials are never written with the profile, whatever a reply put into it.
+const dropCredentials = createTransform(
+  (inbound) => {
+    if (typeof inbound !== 'object' || inbound === null) return inbound;
+    const slice = inbound as Record<string, unknown>;
+    const data = withoutCredentials(slice.data);
+    return data === slice.data ? inbound : { ...slice, data };
+  },
+  (outbound) => outbound,
+  { whitelist: ['userProfile', 'updateProfileDetails'] },
+) as unknown as Transform<RootState, RootState>;
+
 function makePersistedReducer(splitStorage: SplitStorage) {
   const persistConfig: PersistConfig<RootState> = {
       key: ROOT_KEY,
@@ -46,7 +74,7 @@ function makePersistedReducer(splitStorage: SplitStorage) {
       storage: splitStorage,
       serialize: false,
       whitelist: [...persistedKeys] as unknown as (keyof RootState)[],
-      transforms: [resetLoadingFlags, restoreChangeLog],
+      transforms: [resetLoadingFlags, restoreChangeLog, dropCredentials],
       // Never give up waiting for the saved copy: starting empty after a slow read would
       // overwrite the saved change log with an empty one.
       timeout: 0,
@@ -57,6 +85,7 @@ function makePersistedReducer(splitStorage: SplitStorage) {
 }
 
 const engines = new WeakMap<object, SplitStorage>();
+const sweeps = new WeakMap<object, () => SweepSources>();
 
 interface StateHolder {
   getState(): unknown;
@@ -73,7 +102,6 @@ export interface ThunkServices {
   signOutStorage: (erase: (keep: readonly string[]) => Promise<void>) => Promise<void>;
 }
 
-const firstStates = rootReducer(undefined, { type: '@@tarnwick/first-states' }) as Record<string, unknown>;
 
 /**
  * A store with its persistence engine over `kv` (device storage unless a test gives one);
@@ -83,22 +111,31 @@ export function setupStore(preloadedState?: Partial<RootState>, kv: KeyValueStor
   const splitStorage = createSplitStorage(kv, persistedKeys, {
     notify: tellStorageNotice,
     repair: { offlineUploadManager: repairChangeLog },
-    firstState: (key) => firstStates[key],
+    firstState: (key) => (firstStates as Record<string, unknown>)[key],
     ...engine,
   });
   let self: StateHolder | undefined;
   const services: ThunkServices = {
     persistNow: () => (self ? persistNow(self) : Promise.resolve()),
-    signOutStorage: (erase) => splitStorage.signOut(keptAtSignOut(self ? persistedOf(self) : {}), erase),
+    signOutStorage: (erase) =>
+      splitStorage.signOut(keptAtSignOut(self ? setAsideWork(persistedOf(self) as WorkSlices & Record<string, unknown>, signedInUserId(self.getState() as Record<string, unknown>)) : {}), erase),
+  };
+  const sweepSources = () => ({ getState: () => built.getState(), storage: kv, settled: () => splitStorage.settled() });
+  // An upload's records cleared: the files only they named can go.
+  const sweepAfterUpload: Middleware = () => (next) => (action) => {
+    const result = next(action);
+    if (clearSelectedProjectData.fulfilled.match(action) || clearSelectedSpaceData.fulfilled.match(action)) void sweepKeptFiles(sweepSources());
+    return result;
   };
   const built = configureStore({
     reducer: makePersistedReducer(splitStorage),
     preloadedState: preloadedState as ReturnType<ReturnType<typeof makePersistedReducer>> | undefined,
     // The store holds files and errors as they came; the serialisability checks only slow it down.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: services } }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: services } }).concat(sweepAfterUpload),
   });
   self = built;
   engines.set(built, splitStorage);
+  sweeps.set(built, sweepSources);
   return built;
 }
 
@@ -107,7 +144,11 @@ export type AppDispatch = AppStore['dispatch'];
 
 /** Starts restoring the saved copy into `target`, then keeps the copy up to date. */
 export function startPersistence(target: AppStore, onRestored?: () => void): Persistor {
-  return persistStore(target, null, onRestored);
+  return persistStore(target, null, () => {
+    const sources = sweeps.get(target);
+    if (sources) void sweepKeptFiles(sources());
+    onRestored?.();
+  });
 }
 
 /** Resolves once every write of the saved copy started so far has ended. */

@@ -34,6 +34,9 @@ export const files: FilesPlatform = {
     keptFiles.delete(uri);
     fileContents.delete(uri);
   },
+  async listKept() {
+    return [...keptFiles.keys()].map((uri) => ({ uri, mark: uri }));
+  },
   // Jest's FormData is Node's, which takes Blobs rather than React Native's file descriptors, so
   // the part is a File of the bytes on the fake device: a multipart body then carries them for real.
   async uploadPart(file: FileObject) {

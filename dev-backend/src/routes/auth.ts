@@ -52,6 +52,13 @@ export function registerAuth(router: Router, ctx: BackendContext): void {
     { open: true },
   );
 
+  // Ends the session of the token the request carries: that token is refused from then on.
+  router.post('/api/logout', (req, res) => {
+    const header = req.headers.authorization ?? '';
+    ctx.db.tokens.delete(header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '');
+    sendJson(res, 200, { status: true });
+  });
+
   router.post(
     '/api/register',
     (req, res) => {

@@ -138,7 +138,7 @@ export const audio: AudioPlatform = {
   },
   async download(url) {
     try {
-      const target = new File(Paths.document, downloadName());
+      const target = new File(Paths.cache, downloadName());
       const file = await File.downloadFileAsync(url, target);
       return { status: 'downloaded', uri: file.uri };
     } catch (error) {

@@ -1,4 +1,4 @@
-import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+import { createStore, del, get, keys, set, type UseStore } from 'idb-keyval';
 
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
@@ -90,6 +90,10 @@ export const files: FilesPlatform = {
       URL.revokeObjectURL(address);
       shown.delete(uri);
     }
+  },
+  async listKept() {
+    const found = await keys(db());
+    return found.filter((key): key is string => typeof key === 'string').map((id) => ({ uri: `${KEPT_SCHEME}${id}/`, mark: `${KEPT_SCHEME}${id}/` }));
   },
   async uploadPart(file) {
     const blob = await load(file.uri);

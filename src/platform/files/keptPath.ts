@@ -20,3 +20,32 @@ export function reanchoredUri(uri: string, documentDirectory: string): string {
   const base = documentDirectory.endsWith('/') ? documentDirectory : `${documentDirectory}/`;
   return `${base}${KEPT_FOLDER}/${relative}`;
 }
+
+/**
+ * A file address with its escapes decoded and its "." and ".." steps taken, as the file system
+ * will read it; undefined for an address that is not a local file's.
+ */
+export function normalizedFilePath(uri: string): string | undefined {
+  let path = uri.startsWith('file://') ? uri.slice('file://'.length) : uri;
+  if (!path.startsWith('/')) return undefined;
+  try {
+    path = decodeURIComponent(path.split(/[?#]/)[0]);
+  } catch {
+    return undefined;
+  }
+  const steps: string[] = [];
+  for (const step of path.split('/')) {
+    if (step === '' || step === '.') continue;
+    if (step === '..') steps.pop();
+    else steps.push(step);
+  }
+  return `/${steps.join('/')}`;
+}
+
+/** Whether `uri` names a file inside the folder at `folderUri` (never the folder itself). */
+export function isInsideFolder(uri: string, folderUri: string): boolean {
+  const file = normalizedFilePath(uri);
+  const folder = normalizedFilePath(folderUri);
+  if (file === undefined || folder === undefined) return false;
+  return file.startsWith(folder === '/' ? '/' : `${folder}/`) && file !== folder;
+}

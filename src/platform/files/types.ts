@@ -41,6 +41,11 @@ export interface FilesPlatform {
   exists(uri: string): Promise<boolean>;
   /** Removes a kept file; a file that is already gone is not an error. */
   remove(uri: string): Promise<void>;
+  /**
+   * Every kept file now in the app's keeping: its URI, and the part of that URI that any address
+   * of it (or JSON text holding one) contains.
+   */
+  listKept(): Promise<{ uri: string; mark: string }[]>;
   /** The part to put in a multipart body for this file; fails when the file is gone. */
   uploadPart(file: FileObject): Promise<UploadPart>;
   /** An address that an image or a player can show. */

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { FRAME_SANDBOX } from './allowedPages';
 import type { WebPageViewProps } from './types';
 
-// The native web view has no browser side; a frame shows the page instead.
+// The native web view has no browser side; a sandboxed frame shows the page instead.
 export function WebPageView({ uri }: WebPageViewProps) {
   return (
     <View style={styles.page}>
-      <iframe src={uri} title={uri} style={frameStyle} />
+      <iframe src={uri} title={uri} style={frameStyle} sandbox={FRAME_SANDBOX} referrerPolicy="no-referrer" />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api/apiClient';
 import { AuthNavigation } from '@/navigation/AuthNavigation';
+import { withoutCredentials } from '@/store/records/accountRecords';
 import { setupStore } from '@/store/store';
 import { useBackend, redactedBearer } from '@test/backend';
 import { memory } from '@test/fakes/storage';
@@ -87,7 +88,7 @@ describe('sign-in screen', () => {
     const user = store.getState().userLogin.data;
     expect(user).toMatchObject({ id: 1, email: DEMO.email, first_name: 'Dana', access_token: token });
     expect(JSON.parse(memory.get('userData') ?? 'null')).toEqual(user);
-    expect(store.getState().userProfile.data).toEqual(user);
+    expect(store.getState().userProfile.data).toEqual(withoutCredentials(user));
     // The profile request right after sign-in carries the new token and no body.
     expect(profileUpdate).toMatchObject({ method: 'PUT', path: '/api/users/1', body: undefined });
     expect(profileUpdate.headers.authorization).toBe(redactedBearer(token ?? ''));
@@ -99,7 +100,7 @@ describe('sign-in screen', () => {
     const store = renderLogin({ userProfile: { isLoading: false, data: dana, error: null } });
     await submit('sam.okafor@tarnwick.test', 'Second&User 2');
     await waitFor(() => expect(store.getState().userLogin.isLoggedIn).toBe(true));
-    expect(store.getState().userProfile.data).toEqual(store.getState().userLogin.data);
+    expect(store.getState().userProfile.data).toEqual(withoutCredentials(store.getState().userLogin.data));
     expect(store.getState().userProfile.data).toMatchObject({ id: 2, email: 'sam.okafor@tarnwick.test', first_name: 'Sam' });
   });
 

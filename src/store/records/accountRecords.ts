@@ -84,3 +84,16 @@ export interface MarkAsCompleteReply {
   status: string;
   message?: string;
 }
+
+// What of a user record is a credential: the bearer token, and the chat service's ids. They live
+// in the secure store's copy of the record and in memory only, never in a saved slice.
+const credentialFields = ['access_token', 'token', 'stream_user_id', 'stream_username'] as const;
+
+/** The record without its credentials; anything that is not a record comes back unchanged. */
+export function withoutCredentials<T>(record: T): T {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return record;
+  if (!credentialFields.some((field) => field in record)) return record;
+  const copy = { ...record } as Record<string, unknown>;
+  for (const field of credentialFields) delete copy[field];
+  return copy as T;
+}

@@ -2,7 +2,7 @@ import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
 import { useBackend, redactedBearer } from '@test/backend';
 
-import { settingsFlags, type SettingsRecord, type UserProfileRecord } from '../records/accountRecords';
+import { settingsFlags, withoutCredentials, type SettingsRecord, type UserProfileRecord } from '../records/accountRecords';
 import { setupStore } from '../store';
 import { generateChatToken } from './generateChatTokenSlice';
 import { bookingDay, listBooking, markAsCompleteBooking } from './listBookingSlice';
@@ -41,14 +41,14 @@ describe('userProfile', () => {
   it('stores the first record whole', async () => {
     const store = setupStore();
     await store.dispatch(userProfile(dana));
-    expect(store.getState().userProfile).toEqual({ isLoading: false, data: dana, error: null });
+    expect(store.getState().userProfile).toEqual({ isLoading: false, data: withoutCredentials(dana), error: null });
   });
 
   it('merges a later record of the same user into the five edited fields', async () => {
     const store = setupStore();
     await store.dispatch(userProfile(dana));
     await store.dispatch(userProfile({ id: 1, first_name: 'Dani', last_name: 'Whit', job_title: 'Lead', profile: 'profiles/new.png', email: 'other@x', image_url: 'elsewhere' }));
-    expect(store.getState().userProfile.data).toEqual({ ...dana, first_name: 'Dani', last_name: 'Whit', job_title: 'Lead', profile: 'profiles/new.png', telephone: '' });
+    expect(store.getState().userProfile.data).toEqual({ ...withoutCredentials(dana), first_name: 'Dani', last_name: 'Whit', job_title: 'Lead', profile: 'profiles/new.png', telephone: '' });
   });
 
   it("holds another user's record exactly as their sign-in gave it", async () => {
@@ -56,7 +56,7 @@ describe('userProfile', () => {
     const store = setupStore();
     await store.dispatch(userProfile(dana));
     await store.dispatch(userProfile(sam));
-    expect(store.getState().userProfile.data).toEqual(sam);
+    expect(store.getState().userProfile.data).toEqual(withoutCredentials(sam));
   });
 });
 
@@ -74,7 +74,7 @@ describe('updateProfileDetails', () => {
     const reply = store.getState().updateProfileDetails.data as ProfileUpdateReply;
     expect(reply).toMatchObject({ status: true, last_name: 'Whitlock-Reed', job_title: 'Senior Engineer' });
     await store.dispatch(userProfile(reply as UserProfileRecord));
-    expect(store.getState().userProfile.data).toEqual({ ...dana, last_name: 'Whitlock-Reed', telephone: '01632 960999', job_title: 'Senior Engineer' });
+    expect(store.getState().userProfile.data).toEqual({ ...withoutCredentials(dana), last_name: 'Whitlock-Reed', telephone: '01632 960999', job_title: 'Senior Engineer' });
   });
 
   it('sends a new picture as a data address, which the backend keeps as a file', async () => {

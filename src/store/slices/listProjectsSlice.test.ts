@@ -15,7 +15,7 @@ beforeEach(() => setAuthToken('demo-token-dana'));
 async function failNextList(status: number, message?: string) {
   const params = new URLSearchParams({ path: '/api/mobile/projects', status: String(status) });
   if (message !== undefined) params.set('message', message);
-  await axios.get(`${backend.current().url}/__test/fail-next?${params}`);
+  await axios.post(`${backend.current().url}/__test/fail-next?${params}`, null, { headers: { 'X-Tarnwick-Test': '1' } });
 }
 
 /** What the home screen does at the end of the list: ask for the next page while there is one. */

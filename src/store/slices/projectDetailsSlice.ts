@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
+import { acceptFetchedProject } from '@/offline/fetchedProject';
 
 import type { ProjectRecord, RecordId } from '../records';
 import { createRequestSlice, requestInitialState, requestThunk, shouldRequest, type RequestSliceState } from '../requestSlice';
@@ -18,8 +19,8 @@ export const projectDetails = requestThunk<ProjectDetailsArg, ProjectRecord>('pr
   if (!shouldRequest(arg.status)) return arg.projectDetails as ProjectRecord;
   const id = idOf(arg.projectDetails);
   if (id === undefined) throw new Error('projectDetails needs a project id');
-  const { data } = await apiClient.get<ProjectRecord>(pathWithId(apiEndpoints.ProjectDetails, id));
-  return data;
+  const { data } = await apiClient.get<unknown>(pathWithId(apiEndpoints.ProjectDetails, id));
+  return acceptFetchedProject(data);
 });
 
 /**
@@ -28,8 +29,8 @@ export const projectDetails = requestThunk<ProjectDetailsArg, ProjectRecord>('pr
  * project wait for upload).
  */
 export const fetchProjectRecord = requestThunk<RecordId, ProjectRecord>('fetchProjectRecord', async (id) => {
-  const { data } = await apiClient.get<ProjectRecord>(pathWithId(apiEndpoints.ProjectDetails, id));
-  return data;
+  const { data } = await apiClient.get<unknown>(pathWithId(apiEndpoints.ProjectDetails, id));
+  return acceptFetchedProject(data);
 });
 
 /** Sends a whole project record; the reply is not kept. */

@@ -1,4 +1,4 @@
-import type { UserProfileRecord } from '../records/accountRecords';
+import { withoutCredentials, type UserProfileRecord } from '../records/accountRecords';
 import { createRequestSlice, thunkCase, requestState, requestThunk } from '../requestSlice';
 
 /** Holds a user record in the store; the sign-in and the profile editor hand it over. */
@@ -20,7 +20,7 @@ export const userProfileSlice = createRequestSlice<typeof initialState>({
     thunkCase(userProfile, {
       fulfilled: (state, action) => {
         state.isLoading = false;
-        const given = action.payload;
+        const given = withoutCredentials(action.payload);
         const held = state.data as UserProfileRecord | null;
         // A different user's record (a sign-in after a sign-out in the same run) replaces the
         // held one whole: merging would keep the earlier user's id, e-mail and company.

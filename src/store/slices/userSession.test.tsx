@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { apiClient, setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
 import { Navigator } from '@/app/Navigator';
-import { useBackend } from '@test/backend';
+import { redactedBearer, useBackend } from '@test/backend';
 import { failNextFirebaseSignOut, firebaseSignOuts } from '@test/fakes/firebaseAuth';
 import { failNext, memory } from '@test/fakes/storage';
 
@@ -12,10 +12,14 @@ import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../dev-backend/src/seed';
 import type { UserProfileRecord } from '../records/accountRecords';
 import { addImagesOffline } from '@/offline/offlineUploadManagerSlice';
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
+import { selectAnyPending, selectPendingProjectIds } from '@/offline/selectors';
 import { imageRecord } from '@test/changeLogRecords';
 
 import { persistNow, setupStore, startPersistence, type AppStore } from '../store';
 import { listBooking } from './listBookingSlice';
+import { listCustomer } from './listCustomerSlice';
+import { updateProjectDetails } from './projectDetailsSlice';
+import { userProfile } from './userProfileSlice';
 import { checkLogin, setIsUserLoginAsynStorage, userLogin, userLoginClear } from './userLoginSlice';
 import { userLogout, userLogoutClear } from './userLogoutSlice';
 
@@ -186,8 +190,63 @@ describe('userLogout', () => {
     expect(state.offlineUploadManager.images).toEqual([imageRecord('7', 31, 'aaaaaaaaaaaaa')]);
     expect(Object.keys(state.offlineProjectData.data)).toEqual(['7']);
     expect(state.listBooking.data).toBeNull();
-    // Memory still holds the signed-out user's lists; their next change saves them again.
-    expect(store.getState().listBooking.data).toEqual(bookings);
+    // Memory forgets the signed-out user as well: only the log and the project it names stay.
+    const after = store.getState();
+    expect(after.listBooking.data).toBeNull();
+    expect(after.offlineUploadManager.images).toEqual([imageRecord('7', 31, 'aaaaaaaaaaaaa')]);
+    expect(Object.keys(after.offlineProjectData.data)).toEqual(['7']);
+  });
+
+  it('keeps a user’s unsent work from the next user, even across a restart, and gives it back to its user', async () => {
+    const dana = await signInReply(DEMO_EMAIL, DEMO_PASSWORD);
+    const sam = await signInReply('sam.okafor@tarnwick.test', 'Second&User 2');
+    const first = await restoredStore();
+    await first.dispatch(userLogin({ data: dana.user }));
+    await first.dispatch(userProfile(dana.user));
+    await first.dispatch(saveOfflineData({ data: { id: 7, name: 'Pending work' } }));
+    await first.dispatch(addImagesOffline(imageRecord('7', 31, 'aaaaaaaaaaaaa')));
+    await first.dispatch(userLogout());
+    await persistNow(first);
+
+    const store = await restoredStore();
+    await store.dispatch(userLogin({ data: sam.user }));
+    await store.dispatch(userProfile(sam.user));
+    expect([selectAnyPending(store.getState()), selectPendingProjectIds(store.getState())]).toEqual([false, []]);
+    expect(store.getState().offlineProjectData.data).toEqual({});
+    await store.dispatch(userLogout());
+
+    await store.dispatch(userLogin({ data: dana.user }));
+    expect(selectPendingProjectIds(store.getState())).toEqual(['7']);
+    expect(store.getState().offlineUploadManager.images).toEqual([imageRecord('7', 31, 'aaaaaaaaaaaaa')]);
+    expect(store.getState().offlineProjectData.data).toEqual({ '7': { id: 7, name: 'Pending work' } });
+    expect(store.getState().signedOutWork.byUser).toEqual({});
+  });
+
+  it('forgets and ends the session: memory holds none of the user, and no later request carries the old token', async () => {
+    const dana = await signInReply(DEMO_EMAIL, DEMO_PASSWORD);
+    const oldToken = dana.user.access_token ?? '';
+    setAuthToken(oldToken);
+    appGlobals.accessToken = oldToken;
+    const store = await restoredStore();
+    store.dispatch(userProfile(dana.user));
+    await store.dispatch(listBooking({ status: false, listBookingData: [{ id: 3, title: 'Dana’s visit' }] as never }));
+    await store.dispatch(listCustomer({ status: false, listCustomerDt: [{ id: 4, name: 'Dana’s customer' }] as never }));
+    await store.dispatch(saveOfflineData({ data: { id: 8, name: 'Nothing pending' } }));
+    store.dispatch(updateProjectDetails({ id: 8, name: 'Nothing pending' } as never));
+    await store.dispatch(userLogout());
+
+    const state = store.getState();
+    expect([state.userProfile.data, state.listBooking.data, state.listCustomer.data, state.projectDetails.data, state.offlineProjectData.data]).toEqual([null, null, null, null, {}]);
+    expect(appGlobals.accessToken).toBe('');
+    expect(apiClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(backend.current().ctx.db.tokens.has(oldToken)).toBe(false);
+    const revoke = backend.requests().find((r) => r.path === '/api/logout');
+    expect(revoke).toMatchObject({ method: 'POST', headers: { authorization: redactedBearer(oldToken) } });
+
+    await signInReply('sam.okafor@tarnwick.test', 'Second&User 2');
+    expect(backend.requests().at(-1)?.headers.authorization).toBeUndefined();
+    const withOld = await apiClient.get('customers', { headers: { Authorization: `Bearer ${oldToken}` } }).catch((error: { response?: { status: number } }) => error.response);
+    expect(withOld?.status).toBe(401);
   });
 
   it.each([
