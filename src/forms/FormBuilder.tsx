@@ -62,6 +62,9 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
   const record = useAppSelector((state) => state.getSurveyForm.data) as SurveyFormRecord | null | undefined;
   const profile = useAppSelector((state) => state.userProfile.data);
   const shownProject = useAppSelector((state) => state.projectDetails.data) as ProjectRecord | null | undefined;
+  // The screen's own project: another one may be on the project slice (fetched last from another
+  // tab, or opened before this one), and its id or prefill must never reach this form's record.
+  const project = currentProject ?? shownProject;
   const completedBy = fullName(profile?.first_name, profile?.last_name);
 
   const [answers, setAnswers] = useState<SurveyAnswers>({});
@@ -69,10 +72,10 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
   const [unreadable, setUnreadable] = useState(0);
   // The answers are read again for another form, a renamed project or new stored answers; the
   // same form handed over again keeps what was typed.
-  const projectName = shownProject?.name;
+  const projectName = project?.name;
   const surveyData = record?.survey_data;
   if (loaded === null || loaded.record !== record || loaded.projectName !== projectName || loaded.surveyData !== surveyData) {
-    const result = loadAnswers(record, shownProject);
+    const result = loadAnswers(record, project);
     setLoaded({ record, projectName, surveyData });
     if (result.status === 'loaded') setAnswers(result.answers);
     else if (loaded?.record !== record) {
@@ -102,7 +105,7 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
     try {
       // The answers are filed online or not; the query only lets the platform settle first.
       await network.fetch().catch(() => undefined);
-      const projectId = currentProject?.id ?? shownProject?.id;
+      const projectId = project?.id;
       if (projectId === undefined) {
         showHostMessage(messages['not-cached'], formToast);
         return;
@@ -112,7 +115,6 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
           form: record,
           answers: submitted,
           projectId,
-          shownProjectId: shownProject?.id ?? projectId,
           completedBy,
           isForProjectDetails,
           isFromSpaceDetail,
@@ -152,7 +154,7 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
             setData={setData}
             action={(next) => void onSubmit(next)}
             cancel={hide}
-            projectId={shownProject?.id}
+            projectId={project?.id}
             spaceId={spaceId}
           />
         </View>

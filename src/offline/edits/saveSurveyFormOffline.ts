@@ -26,10 +26,8 @@ export interface SurveySaveInput {
   form: SurveyFormRecord;
   /** The answers with `completed` set by Save (false) or Mark as Complete (true). */
   answers: SurveyAnswers;
-  /** The project whose cached copy is patched. */
+  /** The project the form belongs to: its cached copy is patched and its id named in the record. */
   projectId: RecordId;
-  /** The project on screen, named in the record; the patched project when not given. */
-  shownProjectId?: RecordId | null;
   /** The signed-in user's first and last name. */
   completedBy: string;
   isForProjectDetails?: boolean;
@@ -66,7 +64,7 @@ export interface SurveySaveRecords {
 /** The change-log records of one save, by branch. */
 export function surveySaveRecords(branch: SurveySaveBranch, input: SurveySaveInput): SurveySaveRecords {
   const { form, answers } = input;
-  const projectId = input.shownProjectId ?? input.projectId;
+  const { projectId } = input;
   const completed = answers.completed === true;
   const surveyId = form.survey_id as Id;
   switch (branch) {
