@@ -43,6 +43,7 @@ export interface FormBuilderProps {
 const messages: Record<Exclude<SurveySaveOutcome['status'], 'saved'>, string> = {
   'not-cached': 'This project is not saved on this device, so the form cannot be saved. Open the project again while online.',
   'form-missing': 'This form is no longer in the project saved on this device, so its answers were not saved.',
+  unnamed: 'The form could not be saved: it carries no form number the backend knows. Open the project again while online and fill the form again.',
   'filed-unpatched': 'The answers will be uploaded, but the product is not in the project saved on this device.',
 };
 
