@@ -1,11 +1,10 @@
-import { files } from '@/platform/files';
 import type { AudioNoteRecord, RecordId } from '@/store/records';
 import type { AppDispatch, RootState } from '@/store/store';
-import { logger } from '@/utils/logger';
 
 import { deleteAudioNoteOffline } from '../offlineUploadManagerSlice';
 import { removeSpaceAudioNote } from '../patches/audioNotes';
 import { applyOfflineEdit, type OfflineEditOutcome } from './applyOfflineEdit';
+import { releaseFile } from './releaseFile';
 
 export interface DeleteSpaceAudioNoteArgs {
   projectId: RecordId;
@@ -20,7 +19,7 @@ type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>
  * the change log (and its file let go), a server note's deletion is filed for upload.
  */
 export function deleteSpaceAudioNote({ projectId, spaceId, note }: DeleteSpaceAudioNoteArgs): Thunk<OfflineEditOutcome> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     const noteId = note.id ?? '';
     const outcome = await dispatch(
       applyOfflineEdit({
@@ -31,7 +30,7 @@ export function deleteSpaceAudioNote({ projectId, spaceId, note }: DeleteSpaceAu
       }),
     );
     if (note.isOffline === true && typeof note.path === 'string' && note.path !== '') {
-      await files.remove(note.path).catch((error: unknown) => logger.warn('audio note: its file could not be removed', error instanceof Error ? error.message : undefined));
+      await releaseFile(getState, note.path, 'audio note');
     }
     return outcome;
   };

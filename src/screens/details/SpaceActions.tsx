@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ProjectRecord, RecordId, SpaceRecord } from '@/store/records';
 import { useAppDispatch, useAppSelector } from '@/store/store';
+import { equalByValue } from '@/utils/idEquality';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
@@ -26,10 +27,13 @@ export interface SpaceActionsProps {
   onComplete?: () => void;
 }
 
-/** Uses the open project's own id: the route may hold it as text. */
+/**
+ * The route's project, with the id as the open copy holds it (the route may hold it as text); a
+ * project fetched last for another screen never stands in for it.
+ */
 export function useOpenProjectId(routeId: RecordId): RecordId {
   const open = useAppSelector((state) => state.projectDetails.data as ProjectRecord | null);
-  return open?.id ?? routeId;
+  return open && equalByValue(open.id, routeId) ? open.id : routeId;
 }
 
 /** The panel a long press opens inside a space card: the moves its place allows and "Delete". */

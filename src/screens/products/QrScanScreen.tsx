@@ -25,6 +25,8 @@ import { ScanProduct } from './ScanProduct';
 // After a read the camera rests this long, so one label held in view is taken once.
 export const SCAN_PAUSE_MS = 10000;
 
+export const OTHER_PROJECT_TEXT = "This label belongs to another project: only products of this site's project can be checked in here.";
+
 /**
  * The camera hands over one read, then nothing until re-armed; while paused it hands over nothing.
  * The pause after a read lasts until its timer resumes and re-arms it.
@@ -72,6 +74,8 @@ export function QrScanScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const [site, setSite] = useState<SiteRecord | null>(null);
   const [location, setLocation] = useState<SiteLocationRecord | null>(null);
+  /** The project whose site and location were picked: the only one whose labels check in here. */
+  const [siteProject, setSiteProject] = useState<RecordId | null>(null);
   const [scanned, setScanned] = useState<ProductRecord[]>([]);
   const [currentScan, setCurrentScan] = useState<QrCodePayload | null>(null);
   const [requestedProduct, setRequestedProduct] = useState<RecordId | null>(null);
@@ -135,6 +139,11 @@ export function QrScanScreen() {
         return;
       }
       if (site && location) {
+        // A label of another project would check its product in at this project's site.
+        if (!equalByValue(payload.project_id, siteProject)) {
+          showToast(OTHER_PROJECT_TEXT);
+          return;
+        }
         void checkIn(site.id, location.id, payload.product_id);
         return;
       }
@@ -146,12 +155,13 @@ export function QrScanScreen() {
       setCheckInShown(true);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, checkIn, scanned, site, location],
+    [dispatch, checkIn, scanned, site, location, siteProject],
   );
 
   const selectValues = (pickedSite: SiteRecord, pickedLocation: SiteLocationRecord, productId: RecordId) => {
     setSite(pickedSite);
     setLocation(pickedLocation);
+    setSiteProject(currentScan?.project_id ?? null);
     void checkIn(pickedSite.id, pickedLocation.id, productId);
     setCheckInShown(false);
   };
@@ -159,6 +169,7 @@ export function QrScanScreen() {
   const clearLocation = () => {
     setSite(null);
     setLocation(null);
+    setSiteProject(null);
     setScanned([]);
   };
 
