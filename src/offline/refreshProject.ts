@@ -14,8 +14,8 @@ import { selectProjectHasPending } from './selectors';
 
 export type RefreshOutcome =
   | { status: 'saved'; project: ProjectRecord }
-  /** The answer came while changes of the project waited for upload; it was dropped. */
-  | { status: 'kept-local' }
+  /** The answer came while changes of the project waited for upload; it was not saved. */
+  | { status: 'kept-local'; fetched: ProjectRecord }
   | { status: 'failed'; failure: unknown; message: string };
 
 export interface RefreshOptions {
@@ -58,8 +58,8 @@ export function refreshProject(projectId: RecordId, options: RefreshOptions = {}
     }
     // Whatever the server sent, the copy on the device is kept unless the answer is this project.
     if (!isProjectOf(fetched.payload, projectId)) return { status: 'failed', failure: fetched.payload, message: NOT_A_PROJECT_TEXT };
-    if (selectProjectHasPending(getState(), projectId)) return { status: 'kept-local' };
     const project = fetched.payload;
+    if (selectProjectHasPending(getState(), projectId)) return { status: 'kept-local', fetched: project };
     await dispatch(saveOfflineData({ data: project }));
     if (show) {
       const shown = getState().projectDetails.data as ProjectRecord | null | undefined;

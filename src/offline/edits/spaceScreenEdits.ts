@@ -6,6 +6,7 @@ import type { ProjectRecord, SpaceRecord, SurveyFormRecord } from '@/store/recor
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
+import { spaceTarget } from './afterUploads';
 import { applyOfflineEdit, type OfflineEditOutcome, type Thunk } from './applyOfflineEdit';
 
 // The edits of the space screen: a new name, the space note, a snag, and putting the backend's
@@ -24,9 +25,10 @@ interface OfSpace {
  * A server space files a "change-space-name" record; a space made on the device files nothing new:
  * its pending record takes the name, which is the name it is created with on upload.
  */
-export function renameSpaceOffline(input: OfSpace & { name: string }): Thunk<OfflineEditOutcome> {
-  return (dispatch) =>
-    dispatch(
+export function renameSpaceOffline(shown: OfSpace & { name: string }): Thunk<OfflineEditOutcome> {
+  return async (dispatch) => {
+    const input = { ...shown, ...(await dispatch(spaceTarget(shown.projectId, shown.spaceId, shown.spaceMadeOffline))) };
+    return dispatch(
       applyOfflineEdit({
         projectId: input.projectId,
         file: [
@@ -42,12 +44,14 @@ export function renameSpaceOffline(input: OfSpace & { name: string }): Thunk<Off
         showSpaceFirst: true,
       }),
     );
+  };
 }
 
 /** The space note: one record per space, a later one replacing the text. */
-export function editSpaceCommentOffline(input: OfSpace & { comment: string }): Thunk<OfflineEditOutcome> {
-  return (dispatch) =>
-    dispatch(
+export function editSpaceCommentOffline(shown: OfSpace & { comment: string }): Thunk<OfflineEditOutcome> {
+  return async (dispatch) => {
+    const input = { ...shown, ...(await dispatch(spaceTarget(shown.projectId, shown.spaceId, shown.spaceMadeOffline))) };
+    return dispatch(
       applyOfflineEdit({
         projectId: input.projectId,
         file: [
@@ -64,6 +68,7 @@ export function editSpaceCommentOffline(input: OfSpace & { comment: string }): T
         showSpaceFirst: true,
       }),
     );
+  };
 }
 
 /** What a new form is filled in for, from the project. */
