@@ -134,7 +134,7 @@ async function refetchProject(
 }
 
 /** Puts the server ids of what the backend now holds in the cached project and in the waiting records. */
-export function adoptUploaded(projectId: Id, fetched: ProjectRecord, sent: UploadMeta['sent'] | undefined): Thunk<void> {
+export function adoptUploaded(projectId: Id, fetched: Pick<ProjectRecord, 'locations' | 'surveys'>, sent: UploadMeta['sent'] | undefined): Thunk<void> {
   return async (dispatch, getState) => {
     const ids = serverIdsOf(fetched, sent?.audios ?? []);
     if (!hasServerIds(ids)) return;
@@ -183,13 +183,13 @@ export function syncProject(projectId: Id, options: SyncProjectOptions = {}): Th
  * Uploads the pending records of one space of a project (by server id or offline id) and drops
  * the ones that went up. Fetching the space again is the caller's; the outcome says whether to.
  */
-export function syncSpace(projectId: Id, spaceId: Id): Thunk<SyncOutcome> {
+export function syncSpace(projectId: Id, spaceId: Id): Thunk<SyncOutcome & { sent?: UploadMeta['sent'] }> {
   return (dispatch, getState) => {
     if (!isNonEmpty(projectId) || !isNonEmpty(spaceId)) return Promise.resolve({ status: 'nothing-pending' });
-    return oneAtATime(getState, projectKey(projectId), async (): Promise<SyncOutcome> => {
+    return oneAtATime(getState, projectKey(projectId), async (): Promise<SyncOutcome & { sent?: UploadMeta['sent'] }> => {
       if (!showOfflineSyncButton(getState().offlineUploadManager, projectId, spaceId)) return { status: 'nothing-pending' };
-      const { sent, ...result } = await upload(dispatch, getState, projectId, spaceId);
-      if (result.status === 'uploaded' && sent) await dispatch(clearSelectedSpaceData({ id: spaceId, sent }));
+      const result = await upload(dispatch, getState, projectId, spaceId);
+      if (result.status === 'uploaded' && result.sent) await dispatch(clearSelectedSpaceData({ id: spaceId, sent: result.sent }));
       return result;
     });
   };

@@ -8,6 +8,7 @@ import { addAudioToImageOffline, deleteImageAudioOffline } from '../offlineUploa
 import { clearImageAudioNote, isServerImage, setImageAudioNote, type ImageKey } from '../patches/audioNotes';
 import type { OfflineImageAudioRecord } from '../records';
 import { keepRecording, type AddAudioNoteOutcome, type NewRecording } from './addSpaceAudioNote';
+import { imageNow, projectAfterUploads, spaceNow } from './afterUploads';
 import { applyOfflineEdit, cachedProject, type OfflineEditOutcome } from './applyOfflineEdit';
 
 // The audio note of one photograph, as the image viewer saves (Back) and deletes it. The viewer
@@ -65,8 +66,14 @@ export function addImageAudioNote(target: ImageAudioTarget & { recording: NewRec
 }
 
 /** Deletes the image's audio note: filed for a server image, withdrawn for one added on the device. */
-export function deleteImageAudioNote(target: ImageAudioTarget): Thunk<OfflineEditOutcome> {
+export function deleteImageAudioNote(shown: ImageAudioTarget): Thunk<OfflineEditOutcome> {
   return async (dispatch) => {
+    let target = shown;
+    if (!isServerImage(keyOf(shown))) {
+      const space = spaceNow(await dispatch(projectAfterUploads(shown.projectId)), shown.spaceId);
+      const image = imageNow(space, shown.image);
+      if (space && image && isSet(image.id)) target = { ...shown, spaceId: space.id, image, serverImageId: image.id };
+    }
     const key = keyOf(target);
     const server = isServerImage(key);
     const outcome = await dispatch(

@@ -40,13 +40,15 @@ export function noteNow(space: SpaceRecord | undefined, note: AudioNoteRecord): 
 }
 
 /**
- * The space an edit names: a space made on the device that has gone up meanwhile is named by its
- * server id from then on.
+ * The space an edit names: a space made on the device that has gone up since the screen opened is
+ * named by its server id. A rename or a note need not wait for an upload under way: one that
+ * meets its space's record on the way changes that record, which then waits and goes up again
+ * (the backend knows the space by its offline id).
  */
 export function spaceTarget(projectId: RecordId, spaceId: RecordId, spaceMadeOffline: boolean): Thunk<{ spaceId: RecordId; spaceMadeOffline: boolean }> {
-  return async (dispatch) => {
+  return async (_dispatch, getState) => {
     if (!spaceMadeOffline) return { spaceId, spaceMadeOffline };
-    const space = spaceNow(await dispatch(projectAfterUploads(projectId)), spaceId);
+    const space = spaceNow(cachedProject(getState(), projectId), spaceId);
     if (space && space.isOffline !== true && String(space.id).length <= 10) return { spaceId: space.id, spaceMadeOffline: false };
     return { spaceId, spaceMadeOffline };
   };

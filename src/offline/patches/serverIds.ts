@@ -27,7 +27,7 @@ export function hasServerIds(ids: ServerIds): boolean {
   return [ids.spaces, ids.images, ids.forms, ids.audios].some((map) => Object.keys(map).length > 0);
 }
 
-function formsOf(project: ProjectRecord): SurveyFormRecord[] {
+function formsOf(project: Pick<ProjectRecord, 'locations' | 'surveys'>): SurveyFormRecord[] {
   return [...(project.surveys ?? []), ...(project.locations ?? []).flatMap((space) => [...(space.survey_forms ?? []), ...(space.snagging_form ?? [])])];
 }
 
@@ -40,7 +40,7 @@ function serverFormId(form: SurveyFormRecord): RecordId | undefined {
  * The server ids of what the device made and the backend now holds. `sentAudios` are the audio
  * records the upload carried: their recording time finds the note the backend made of each.
  */
-export function serverIdsOf(fetched: ProjectRecord, sentAudios: readonly OfflineAudioRecord[] = []): ServerIds {
+export function serverIdsOf(fetched: Pick<ProjectRecord, 'locations' | 'surveys'>, sentAudios: readonly OfflineAudioRecord[] = []): ServerIds {
   const ids = noServerIds();
   for (const space of fetched.locations ?? []) {
     if (typeof space.offline_id === 'string' && space.offline_id.length > 10) ids.spaces[space.offline_id] = space.id;
