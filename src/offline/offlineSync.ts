@@ -120,12 +120,18 @@ async function upload(
 
 async function refetchProject(
   dispatch: AppDispatch,
+  getState: () => RootState,
   projectId: Id,
   show: boolean,
   sent: UploadMeta['sent'] | undefined,
 ): Promise<ProjectRecord | undefined> {
   const refreshed = await dispatch(refreshProject(projectId, { show }));
-  if (refreshed.status === 'saved') return refreshed.project;
+  if (refreshed.status === 'saved') {
+    // The backend's copy is the device's now; the audio notes that went up get back the ids they
+    // were recorded under, which screens opened before still hold.
+    if (sent?.audios?.length) await dispatch(adoptUploaded(projectId, refreshed.project, sent));
+    return cachedProject(getState(), projectId) ?? refreshed.project;
+  }
   // A change filed while the upload ran still waits, so the server's copy (which lacks it) cannot
   // replace the device's. What went up takes its server identity all the same, so that a later
   // rename or delete of it reaches the backend as an edit of what the backend holds.
@@ -173,7 +179,7 @@ export function syncProject(projectId: Id, options: SyncProjectOptions = {}): Th
         if (sent) await dispatch(clearSelectedProjectData({ id: projectId, sent }));
         sentLists = sent;
       }
-      const project = await refetchProject(dispatch, projectId, show, sentLists);
+      const project = await refetchProject(dispatch, getState, projectId, show, sentLists);
       return project === undefined ? outcome : { ...outcome, project };
     });
   };

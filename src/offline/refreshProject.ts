@@ -3,7 +3,9 @@ import { fetchProjectRecord, projectDetails } from '@/store/slices/projectDetail
 import type { AppDispatch, RootState } from '@/store/store';
 import { equalByValue, isNonEmpty } from '@/utils/idEquality';
 
+import { cachedProject } from './edits/applyOfflineEdit';
 import { saveOfflineData, saveSpaceProjects } from './offlineProjectDataSlice';
+import { withProjectNoteIdsOf } from './patches/serverIds';
 import { selectProjectHasPending } from './selectors';
 
 // How a server copy of a project reaches the device. The copy on the device holds every change
@@ -58,8 +60,8 @@ export function refreshProject(projectId: RecordId, options: RefreshOptions = {}
     }
     // Whatever the server sent, the copy on the device is kept unless the answer is this project.
     if (!isProjectOf(fetched.payload, projectId)) return { status: 'failed', failure: fetched.payload, message: NOT_A_PROJECT_TEXT };
-    const project = fetched.payload;
-    if (selectProjectHasPending(getState(), projectId)) return { status: 'kept-local', fetched: project };
+    if (selectProjectHasPending(getState(), projectId)) return { status: 'kept-local', fetched: fetched.payload };
+    const project = withProjectNoteIdsOf(cachedProject(getState(), projectId), fetched.payload);
     await dispatch(saveOfflineData({ data: project }));
     if (show) {
       const shown = getState().projectDetails.data as ProjectRecord | null | undefined;

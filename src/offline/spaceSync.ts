@@ -69,6 +69,7 @@ export function syncSpaceAndRefresh(projectId: RecordId, space: SpaceRecord): Th
       return outcome;
     }
     await dispatch(updateProjectsSpace({ projectId, spaceId, fresh }));
+    if (sent?.audios?.length) await dispatch(adoptUploaded(projectId, { locations: [fresh] }, sent));
     return { ...outcome, space: fresh };
   };
 }

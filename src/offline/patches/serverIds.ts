@@ -78,9 +78,14 @@ function withSpaceIds(space: SpaceRecord, ids: ServerIds): SpaceRecord {
     const id = mapped(ids.images, image.offline_image_id);
     return id === undefined || isNonEmpty(image.id) ? image : { ...image, id, isOffline: false };
   });
+  const offlineNoteIds = new Map(Object.entries(ids.audios).map(([offlineId, serverId]) => [String(serverId), offlineId]));
   const audio = readJsonList<AudioNoteRecord>(space.audio).map((note) => {
     const id = mapped(ids.audios, note.id);
-    return id === undefined ? note : { ...note, id, offline_id: String(note.id), isOffline: false };
+    if (id !== undefined) return { ...note, id, offline_id: String(note.id), isOffline: false };
+    // The backend's copy of a note recorded on the device knows nothing of the id it was made
+    // under; it is put back, so that a screen still holding that id finds the note.
+    const offlineId = offlineNoteIds.get(String(note.id));
+    return offlineId === undefined || note.offline_id === offlineId ? note : { ...note, offline_id: offlineId };
   });
   const forms = (list: SurveyFormRecord[] | undefined) => list?.map((form) => withFormIds(form, ids, serverSpaceId));
   const next: SpaceRecord = { ...space, images, audio, survey_forms: forms(space.survey_forms), snagging_form: forms(space.snagging_form) };
@@ -139,4 +144,27 @@ export function recordWithServerIds(list: keyof OfflineRecordLists, record: Entr
     next.offline_form_id = null;
   }
   return next;
+}
+
+/**
+ * `fresh` (the backend's copy of a space) with the ids that the device's notes were recorded
+ * under, taken over from `previous` (the device's copy) for the notes both hold: the backend
+ * never learns those ids, and a screen opened before a sync may still name a note by one.
+ */
+export function withNoteIdsOf(previous: SpaceRecord | undefined, fresh: SpaceRecord): SpaceRecord {
+  const known = new Map<string, string>();
+  for (const note of readJsonList<AudioNoteRecord>(previous?.audio)) if (isNonEmpty(note.offline_id) && isNonEmpty(note.id)) known.set(String(note.id), note.offline_id as string);
+  if (known.size === 0) return fresh;
+  const audio = readJsonList<AudioNoteRecord>(fresh.audio).map((note) => {
+    const offlineId = known.get(String(note.id));
+    return offlineId === undefined || isNonEmpty(note.offline_id) ? note : { ...note, offline_id: offlineId };
+  });
+  return { ...fresh, audio };
+}
+
+/** The backend's copy of a project with the recording ids of the device's copy kept (see `withNoteIdsOf`). */
+export function withProjectNoteIdsOf(previous: ProjectRecord | undefined, fresh: ProjectRecord): ProjectRecord {
+  if (!previous?.locations || !fresh.locations) return fresh;
+  const before = previous.locations;
+  return { ...fresh, locations: fresh.locations.map((space) => withNoteIdsOf(before.find((entry) => equalByValue(entry.id, space.id)), space)) };
 }
