@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, TextInput } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
@@ -109,6 +110,17 @@ describe('the form builder and its renderer', () => {
     });
     const cached = store.getState().offlineProjectData.data[127].locations?.[0].survey_forms?.[0];
     expect(cached).toMatchObject({ completed: false, completed_by: 'Dana Price', survey_data: record.newJson });
+  });
+
+  it('files nothing for a form that names no form, says it could not be saved and keeps the answers on screen', async () => {
+    const shown = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { store } = await open({ ...spaceForm, id: undefined, survey_value_form_id: undefined });
+    fireEvent.changeText(screen.getByTestId('form-element-ceiling_height').findByType(TextInput), '2.9');
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.objectContaining({ text1: expect.stringContaining('The form could not be saved') })));
+    expect(store.getState().offlineUploadManager.updatedForms).toEqual([]);
+    expect(screen.getByTestId('form-builder')).toBeTruthy();
+    shown.mockRestore();
   });
 
   it('shows a number answer as text, and a checkbox choice pressed twice leaves an empty list', async () => {

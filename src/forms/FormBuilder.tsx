@@ -43,6 +43,7 @@ export interface FormBuilderProps {
 const messages: Record<Exclude<SurveySaveOutcome['status'], 'saved'>, string> = {
   'not-cached': 'This project is not saved on this device, so the form cannot be saved. Open the project again while online.',
   'form-missing': 'This form is no longer in the project saved on this device, so its answers were not saved.',
+  unnamed: 'The form could not be saved: it carries no form number the backend knows. Open the project again while online and fill the form again.',
   'filed-unpatched': 'The answers will be uploaded, but the product is not in the project saved on this device.',
 };
 
@@ -62,6 +63,9 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
   const record = useAppSelector((state) => state.getSurveyForm.data) as SurveyFormRecord | null | undefined;
   const profile = useAppSelector((state) => state.userProfile.data);
   const shownProject = useAppSelector((state) => state.projectDetails.data) as ProjectRecord | null | undefined;
+  // The screen's own project: another one may be on the project slice (fetched last from another
+  // tab, or opened before this one), and its id or prefill must never reach this form's record.
+  const project = currentProject ?? shownProject;
   const completedBy = fullName(profile?.first_name, profile?.last_name);
 
   const [answers, setAnswers] = useState<SurveyAnswers>({});
@@ -69,10 +73,10 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
   const [unreadable, setUnreadable] = useState(0);
   // The answers are read again for another form, a renamed project or new stored answers; the
   // same form handed over again keeps what was typed.
-  const projectName = shownProject?.name;
+  const projectName = project?.name;
   const surveyData = record?.survey_data;
   if (loaded === null || loaded.record !== record || loaded.projectName !== projectName || loaded.surveyData !== surveyData) {
-    const result = loadAnswers(record, shownProject);
+    const result = loadAnswers(record, project);
     setLoaded({ record, projectName, surveyData });
     if (result.status === 'loaded') setAnswers(result.answers);
     else if (loaded?.record !== record) {
@@ -102,7 +106,7 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
     try {
       // The answers are filed online or not; the query only lets the platform settle first.
       await network.fetch().catch(() => undefined);
-      const projectId = currentProject?.id ?? shownProject?.id;
+      const projectId = project?.id;
       if (projectId === undefined) {
         showHostMessage(messages['not-cached'], formToast);
         return;
@@ -112,7 +116,6 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
           form: record,
           answers: submitted,
           projectId,
-          shownProjectId: shownProject?.id ?? projectId,
           completedBy,
           isForProjectDetails,
           isFromSpaceDetail,
@@ -152,7 +155,7 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
             setData={setData}
             action={(next) => void onSubmit(next)}
             cancel={hide}
-            projectId={shownProject?.id}
+            projectId={project?.id}
             spaceId={spaceId}
           />
         </View>

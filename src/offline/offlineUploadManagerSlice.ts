@@ -399,8 +399,12 @@ function addImageAudio(state: State, record: OfflineImageAudioRecord): void {
 }
 
 function deleteImageAudio(state: State, arg: DeleteImageAudioArgument): void {
-  if (isSet(arg.id)) append(state, 'deletedImageAudios', arg);
-  else dropWhere(state, 'imageAudios', byValue('offline_image_id', arg.offline_image_id));
+  if (isSet(arg.id)) {
+    // A note recorded on a server image and not uploaded yet goes with the delete (5104 and
+    // "5104" are one image); the delete still goes up for a note the backend may hold.
+    dropWhere(state, 'imageAudios', byValue('image_id', arg.id));
+    append(state, 'deletedImageAudios', arg);
+  } else dropWhere(state, 'imageAudios', byValue('offline_image_id', arg.offline_image_id));
 }
 
 function deleteAudioNote(state: State, arg: DeleteAudioNoteArgument): void {

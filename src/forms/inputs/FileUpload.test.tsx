@@ -2,23 +2,32 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
+import Toast from 'react-native-toast-message';
+
+import { setAuthToken } from '@/api/apiClient';
 import { appGlobals } from '@/app/appGlobals';
-import { addOfflineFormImage } from '@/offline/offlineUploadManagerSlice';
+import { FORM_FILE_FOLDER } from '@/forms/logic/formFiles';
+import { syncProject } from '@/offline/offlineSync';
+import { addOfflineFormImage, editProjectNote } from '@/offline/offlineUploadManagerSlice';
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
 import { transformOfflineData } from '@/offline/transformOfflineData';
 import { setSurveyForm } from '@/store/slices/getSurveyFormSlice';
 import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { setupStore, type AppStore } from '@/store/store';
+import { useBackend } from '@test/backend';
 import { formFileRecord } from '@test/changeLogRecords';
 import { answerDocumentWith } from '@test/fakes/documentPicker';
-import { keptFiles } from '@test/fakes/files';
+import { keptFiles, putFile } from '@test/fakes/files';
 import { answerCameraWith, answerPhotosWith } from '@test/fakes/imagePicker';
 import { spaceForm, surveyProject } from '@test/surveyFixture';
 
+import { findProject } from '../../../dev-backend/src/projectTree';
 import { FormBuilder } from '../FormBuilder';
 import { FileUpload } from './FileUpload';
 import { plugFormPictureTools } from '../formPictureEdits';
 import { waitUntilGone } from '@test/waitUntilGone';
+
+const backend = useBackend();
 
 const BASE = 'https://files.example/storage/';
 const PROJECT = 127;
@@ -58,7 +67,10 @@ async function savedAnswers(store: AppStore): Promise<Record<string, unknown>> {
   return store.getState().offlineUploadManager.updatedForms[0].newJson as Record<string, unknown>;
 }
 
-afterEach(() => plugFormPictureTools({}));
+afterEach(() => {
+  plugFormPictureTools({});
+  jest.restoreAllMocks();
+});
 
 describe('files attached to a survey form', () => {
   it('files one upload per picked photo, and the delete badge drops exactly that one, in that project only', async () => {
@@ -115,6 +127,30 @@ describe('files attached to a survey form', () => {
     expect(screen.getByText(document.file_name)).toBeTruthy();
     expect(screen.queryAllByRole('button', { name: /^Remove / })).toHaveLength(0);
     expect((await savedAnswers(store)).drawings).toBe(`${BASE}form-file/${document.file_name}`);
+  });
+
+  it.each([
+    ['whose last dot starts no extension', 'Site plan.final draft', 'application/octet-stream'],
+    ['named with signs, a space and brackets', 'budget.x&y (2)', 'text/plain'],
+  ])('a document %s is stored under a plain name that the upload of its project carries', async (_case, name, mimeType) => {
+    setAuthToken('demo-token-dana');
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const store = await openForm();
+    const note = { type: 'edit-project-comment' as const, comment: 'Ladder needed on level 2', project_id: PROJECT };
+    await store.dispatch(editProjectNote(note));
+    const uri = `content://com.android.providers/document/${name}`;
+    putFile(uri, 'the document');
+    answerDocumentWith({ status: 'picked', uri, name, mimeType });
+    await choose('Choose File');
+    await waitFor(() => expect(pending(store)).toHaveLength(1));
+    const [document] = pending(store);
+    expect(document.file_name).toMatch(/^[0-9a-z]{13}_[1-9]\d\d$/);
+
+    const outcome = await store.dispatch(syncProject(PROJECT, { show: false }));
+    expect(outcome.status).toBe('uploaded');
+    expect(pending(store)).toEqual([]);
+    expect(findProject(backend.current().ctx, PROJECT).summary).toBe(note.comment);
+    expect(backend.current().ctx.files.get(`${FORM_FILE_FOLDER}${document.file_name}`)?.data.toString()).toBe('the document');
   });
 
   it.each(['Edit', 'Measure'] as const)('a picture changed with %s uploads the changed file under the name the answers give', async (action) => {

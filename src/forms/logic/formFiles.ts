@@ -1,4 +1,5 @@
 import { getMimeType } from '@/utils/getMimeType';
+import { cleanExtension, plainFileName, plainStem } from '@/utils/plainFileName';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
 import { OFFLINE_IMAGE_SUFFIX, type SurveyAnswers } from './answers';
@@ -28,10 +29,9 @@ export function lastPart(path: string): string {
   }
 }
 
-/** The text after the last "." of a file name, or undefined when the name has none. */
+/** The clean extension of a file name, or undefined when it has none (or none that is plain). */
 function extensionOfName(name: string): string | undefined {
-  const dot = name.lastIndexOf('.');
-  return dot >= 0 && dot < name.length - 1 ? name.slice(dot + 1) : undefined;
+  return cleanExtension(name);
 }
 
 function withExtension(stem: string, suffix: number, extension: string | undefined): string {
@@ -50,7 +50,7 @@ export function oneFileName(source: string, random: Random = Math.random, id: st
 export function severalFilesName(localPath: string, random: Random = Math.random): string {
   const name = lastPart(localPath);
   const dot = name.indexOf('.');
-  const stem = dot >= 0 ? name.slice(0, dot) : name;
+  const stem = plainStem(dot >= 0 ? name.slice(0, dot) : name);
   return withExtension(stem === '' ? rendomUniqueId() : stem, nameSuffix(random), extensionOfName(name));
 }
 
@@ -120,9 +120,12 @@ export function withLocalReplaced(answers: SurveyAnswers, name: string, shown: s
   return { answers: { ...answers, [key]: value }, index };
 }
 
-/** The stored name behind an address (its last part), or undefined for an entry that is no address. */
+/**
+ * The stored name behind an address (its last part), made plain: an address the backend sent may
+ * hold anything once decoded ("%2F..%2F"). Undefined for an entry that is no address.
+ */
 export function storedNameOf(entry: unknown): string | undefined {
   if (typeof entry !== 'string' || entry === '') return undefined;
   const name = lastPart(entry);
-  return name === '' ? undefined : name;
+  return name === '' ? undefined : plainFileName(name, () => rendomUniqueId());
 }

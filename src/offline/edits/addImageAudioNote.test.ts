@@ -1,9 +1,16 @@
+import Toast from 'react-native-toast-message';
+
+import { setAuthToken } from '@/api/apiClient';
 import { saveOfflineData } from '@/offline/offlineProjectDataSlice';
+import { syncProject } from '@/offline/offlineSync';
 import type { ProjectRecord, SpaceImageRecord, SpaceRecord } from '@/store/records';
 import { setupStore, type AppStore } from '@/store/store';
+import { useBackend } from '@test/backend';
+import { changeLog } from '@test/changeLogFixture';
 import { fakeAudio } from '@test/fakes/audio';
 import { fileContents, putFile } from '@test/fakes/files';
 
+import { findProject, renderProject } from '../../../dev-backend/src/projectTree';
 import { addImageAudioNote, deleteImageAudioNote } from './addImageAudioNote';
 
 const START = Date.UTC(2026, 2, 2, 11, 0, 0);
@@ -88,5 +95,40 @@ describe("deleting an image's audio note", () => {
     expect(store.getState().offlineUploadManager.deletedImageAudios).toEqual([]);
     expect(fileContents.has(path)).toBe(false);
     expect(cachedImage(store)).toMatchObject({ isOffline: true, audioOffline: false });
+  });
+});
+
+describe('a note recorded on a server photo and deleted before any upload', () => {
+  const backend = useBackend();
+  beforeEach(() => {
+    setAuthToken('demo-token-dana');
+    jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    for (const level of ['debug', 'info', 'warn'] as const) jest.spyOn(console, level).mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (id: number) => number | string]>([
+    ['the same id', (id) => id],
+    ['its id held as text', (id) => String(id)],
+  ])('withdraws the pending note (recorded under %s), and the project syncs with its other change', async (_case, heldAs) => {
+    const { ctx } = backend.current();
+    const project = JSON.parse(JSON.stringify(renderProject(ctx, findProject(ctx, 127)))) as ProjectRecord;
+    const space = (project.locations ?? []).find((s) => Array.isArray(s.images) && s.images.length > 0) as SpaceRecord;
+    const image = (space.images as SpaceImageRecord[])[0];
+    const note = { type: 'edit-project-comment' as const, comment: 'Ladder needed on level 2', project_id: 127 };
+    const store = setupStore({ offlineUploadManager: changeLog({ projectNote: [note] }) });
+    await store.dispatch(saveOfflineData({ data: project }));
+
+    await store.dispatch(addImageAudioNote({ projectId: 127, spaceId: space.id as number, image, serverImageId: heldAs(image.id as number), recording: recording(3), now }));
+    const recorded = (store.getState().offlineProjectData.data['127'].locations?.find((s) => s.id === space.id)?.images as SpaceImageRecord[]).find((i) => i.id === image.id);
+    await store.dispatch(deleteImageAudioNote({ projectId: 127, spaceId: space.id as number, image: recorded as SpaceImageRecord }));
+    expect(store.getState().offlineUploadManager.imageAudios).toEqual([]);
+    expect(store.getState().offlineUploadManager.deletedImageAudios).toMatchObject([{ id: image.id }]);
+
+    const outcome = await store.dispatch(syncProject(127, { show: false }));
+    expect(outcome.status).toBe('uploaded');
+    const onBackend = findProject(ctx, 127);
+    expect(onBackend.summary).toBe(note.comment);
+    expect(onBackend.locations.find((s) => s.id === space.id)?.images.find((i) => i.id === image.id)).toMatchObject({ m4a: null, mp3: null });
   });
 });

@@ -1,8 +1,6 @@
-import { files } from '@/platform/files';
 import { isOfflineId, type RecordId, type SpaceImageRecord } from '@/store/records';
 import type { AppDispatch, RootState } from '@/store/store';
 import { isSet } from '@/utils/idEquality';
-import { logger } from '@/utils/logger';
 
 import { addAudioToImageOffline, deleteImageAudioOffline } from '../offlineUploadManagerSlice';
 import { clearImageAudioNote, isServerImage, setImageAudioNote, type ImageKey } from '../patches/audioNotes';
@@ -10,6 +8,7 @@ import type { OfflineImageAudioRecord } from '../records';
 import { keepRecording, type AddAudioNoteOutcome, type NewRecording } from './addSpaceAudioNote';
 import { imageNow, projectAfterUploads, spaceNow } from './afterUploads';
 import { applyOfflineEdit, cachedProject, type OfflineEditOutcome } from './applyOfflineEdit';
+import { releaseFile } from './releaseFile';
 
 // The audio note of one photograph, as the image viewer saves (Back) and deletes it. The viewer
 // passes the image record as it took it and the server image id of its tile (`imageId`).
@@ -67,7 +66,7 @@ export function addImageAudioNote(target: ImageAudioTarget & { recording: NewRec
 
 /** Deletes the image's audio note: filed for a server image, withdrawn for one added on the device. */
 export function deleteImageAudioNote(shown: ImageAudioTarget): Thunk<OfflineEditOutcome> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let target = shown;
     if (!isServerImage(keyOf(shown))) {
       const space = spaceNow(await dispatch(projectAfterUploads(shown.projectId)), shown.spaceId);
@@ -98,7 +97,7 @@ export function deleteImageAudioNote(shown: ImageAudioTarget): Thunk<OfflineEdit
     // A note recorded on the device and not uploaded yet lives only in its kept file.
     const local = target.image.m4a;
     if (target.image.audioOffline === true && typeof local === 'string' && local !== '' && !local.startsWith('http')) {
-      await files.remove(local).catch((error: unknown) => logger.warn('image audio note: its file could not be removed', error instanceof Error ? error.message : undefined));
+      await releaseFile(getState, local, 'image audio note');
     }
     return outcome;
   };

@@ -1,12 +1,11 @@
-import { files } from '@/platform/files';
 import type { AudioNoteRecord, RecordId } from '@/store/records';
 import type { AppDispatch, RootState } from '@/store/store';
-import { logger } from '@/utils/logger';
 
 import { deleteAudioNoteOffline } from '../offlineUploadManagerSlice';
 import { removeSpaceAudioNote } from '../patches/audioNotes';
 import { noteNow, projectAfterUploads, spaceNow } from './afterUploads';
 import { applyOfflineEdit, type OfflineEditOutcome } from './applyOfflineEdit';
+import { releaseFile } from './releaseFile';
 
 export interface DeleteSpaceAudioNoteArgs {
   projectId: RecordId;
@@ -21,7 +20,7 @@ type Thunk<T> = (dispatch: AppDispatch, getState: () => RootState) => Promise<T>
  * the change log (and its file let go), a server note's deletion is filed for upload.
  */
 export function deleteSpaceAudioNote({ projectId, spaceId: openSpaceId, note: shown }: DeleteSpaceAudioNoteArgs): Thunk<OfflineEditOutcome> {
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     let note = shown;
     let spaceId = openSpaceId;
     if (shown.isOffline === true) {
@@ -39,7 +38,7 @@ export function deleteSpaceAudioNote({ projectId, spaceId: openSpaceId, note: sh
       }),
     );
     if (note.isOffline === true && typeof note.path === 'string' && note.path !== '') {
-      await files.remove(note.path).catch((error: unknown) => logger.warn('audio note: its file could not be removed', error instanceof Error ? error.message : undefined));
+      await releaseFile(getState, note.path, 'audio note');
     }
     return outcome;
   };

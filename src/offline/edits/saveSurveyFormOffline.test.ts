@@ -193,6 +193,10 @@ describe('saving a survey offline', () => {
     ['a project without a surveys list', { ...surveyProject(), surveys: undefined }, input(serverSurvey, true, { isForProjectDetails: true }), 'form-missing'],
     ['a space that is not in the project', surveyProject(), input(spaceForm, true, { isFromSpaceDetail: true, spaceId: 5 }), 'form-missing'],
     ['a project that is not cached', surveyProject(), { ...input(serverSurvey, true, { isForProjectDetails: true }), projectId: 5 }, 'not-cached'],
+    // Matched on the device by its template, but with no id an upload could name it by.
+    ['a form with neither a server id nor an offline id', surveyProject(), input({ ...spaceForm, id: undefined, survey_value_form_id: undefined }, false, { isFromSpaceDetail: true, spaceId: 1271 }), 'unnamed'],
+    ['a product form with neither id', surveyProject(), input({ ...productForm, id: undefined, survey_value_form_id: undefined }, false, { productId: 3001 }), 'unnamed'],
+    ['a form made offline that lost its offline id', surveyProject(), input({ ...offlineSurvey, offline_form_id: undefined }, false, { isForProjectDetails: true }), 'unnamed'],
   ])('files nothing and keeps the cache for %s', async (_, project, given, status) => {
     const store = await cachedStore(project);
     const before = store.getState().offlineProjectData.data;

@@ -2,7 +2,7 @@ import { withoutOfflineImages, type SurveyAnswers } from '@/forms/logic/answers'
 import type { ProjectRecord, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import type { AppDispatch, RootState } from '@/store/store';
-import { equalByValue, isSet } from '@/utils/idEquality';
+import { equalByValue, isNonEmpty, isSet } from '@/utils/idEquality';
 
 import { changeProjectPhase, updateOfflineFormData } from '../offlineUploadManagerSlice';
 import {
@@ -26,10 +26,8 @@ export interface SurveySaveInput {
   form: SurveyFormRecord;
   /** The answers with `completed` set by Save (false) or Mark as Complete (true). */
   answers: SurveyAnswers;
-  /** The project whose cached copy is patched. */
+  /** The project the form belongs to: its cached copy is patched and its id named in the record. */
   projectId: RecordId;
-  /** The project on screen, named in the record; the patched project when not given. */
-  shownProjectId?: RecordId | null;
   /** The signed-in user's first and last name. */
   completedBy: string;
   isForProjectDetails?: boolean;
@@ -66,7 +64,7 @@ export interface SurveySaveRecords {
 /** The change-log records of one save, by branch. */
 export function surveySaveRecords(branch: SurveySaveBranch, input: SurveySaveInput): SurveySaveRecords {
   const { form, answers } = input;
-  const projectId = input.shownProjectId ?? input.projectId;
+  const { projectId } = input;
   const completed = answers.completed === true;
   const surveyId = form.survey_id as Id;
   switch (branch) {
@@ -155,6 +153,8 @@ export type SurveySaveOutcome =
   | { status: 'not-cached'; branch: SurveySaveBranch }
   /** The form's list is not in the cached project: nothing was filed. */
   | { status: 'form-missing'; branch: SurveySaveBranch }
+  /** The form carries neither a server id nor an offline id, so no upload could name it: nothing was filed. */
+  | { status: 'unnamed'; branch: SurveySaveBranch }
   /** A product form: filed for upload, but the product is not in the cached project. */
   | { status: 'filed-unpatched'; branch: 'product' };
 
@@ -181,6 +181,8 @@ export function saveSurveyFormOffline(input: SurveySaveInput): Thunk<SurveySaveO
     // A product form's record goes up even when its product is not cached: the backend has it.
     if (!patchable && branch !== 'product') return { status: 'form-missing', branch };
     const records = surveySaveRecords(branch, input);
+    // The backend refuses answers that name no form, and with them the project's whole upload.
+    if (!isNonEmpty(records.form.form_id) && !isNonEmpty(records.form.offline_form_id)) return { status: 'unnamed', branch };
     const { phase } = records;
     const file: FilingAction[] = [(next: AppDispatch) => next(updateOfflineFormData({ updatedForms: records.form }))];
     if (phase) file.push((next: AppDispatch) => next(changeProjectPhase(phase)));

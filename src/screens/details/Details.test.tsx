@@ -10,7 +10,7 @@ import type { ProjectRecord, SurveyFormRecord } from '@/store/records';
 import { type RootState, setupStore } from '@/store/store';
 import { useBackend } from '@test/backend';
 import { changeLog, everyRecordKind, putFilesOf } from '@test/changeLogFixture';
-import { imageRecord } from '@test/changeLogRecords';
+import { formFileRecord, imageRecord } from '@test/changeLogRecords';
 import { pressAlert, shownAlerts } from '@test/fakes/alert';
 import { networkFetches, setNetwork } from '@test/fakes/network';
 import { renderScreen } from '@test/screenHost';
@@ -288,6 +288,48 @@ describe('deleting a form from its card menu', () => {
     expect(log.updatedForms).toEqual([otherAnswers]);
     expect(log.projectNote).toEqual(kinds.projectNote);
     expect(store.getState().offlineProjectData.data['127'].surveys?.some((f) => f.offline_form_id === 'offlineform01')).toBe(false);
+  });
+
+  it('deletes a server form with answers, a file and a picture waiting: they are dropped and the sync after it carries the rest', async () => {
+    const form = serverCopy().surveys?.[0] as SurveyFormRecord;
+    const other = serverCopy().surveys?.[1] as SurveyFormRecord;
+    const address = (name: string) => `http://127.0.0.1/storage/form-file/${name}`;
+    const answers = (of: SurveyFormRecord, files: string[]) => ({
+      type: 'update-offline-form-data' as const,
+      form_id: of.survey_value_form_id as number,
+      offline_form_id: null,
+      newJson: { site_contact: 'Priya', drawings: files.map(address), completed: false },
+      project_id: 127,
+      offline_id: '' as const,
+      space_id: '' as const,
+      survey_id: of.survey_id as number,
+      completed: false,
+    });
+    const drawing = formFileRecord(127, 'k3v9x0q2m8a1z_512.pdf', 'kept://1/plan.pdf', null);
+    const picture = formFileRecord(127, 'p0c4n7w1e5r2t_204.jpg', 'kept://2/rack.jpg', null);
+    const othersFile = formFileRecord(127, 'w8e2r4t6y1u3i_777.pdf', 'kept://3/other.pdf', null);
+    const note = { type: 'edit-project-comment' as const, comment: 'Ladder needed on level 2', project_id: 127 };
+    const lists = { updatedForms: [answers(form, [drawing.file_name, picture.file_name]), answers(other, [othersFile.file_name])], formFiles: [drawing, picture, othersFile], projectNote: [note] };
+    const { store } = open(stateWith([serverCopy()], lists));
+    const label = `Form ${String(form.survey_form?.name)}`;
+    await settle(store, () => screen.queryAllByLabelText(label).length > 0);
+
+    fireEvent(screen.getAllByLabelText(label)[0], 'longPress');
+    fireEvent.press(await screen.findByLabelText('Delete'));
+    await act(async () => pressAlert('Delete'));
+    // The card's delete is followed by the project's sync: it goes up without the form's records.
+    await settle(store, () => store.getState().offlineUploadManager.projectNote.length === 0);
+    expect(syncPosts()).toHaveLength(1);
+    const sent = JSON.stringify(syncPosts()[0].body);
+    expect(sent).not.toContain(drawing.file_name);
+    expect(sent).toContain(othersFile.file_name);
+    const log = store.getState().offlineUploadManager;
+    expect([log.updatedForms, log.formFiles]).toEqual([[], []]);
+    const onBackend = findProject(backend.current().ctx, 127);
+    expect(onBackend.summary).toBe(note.comment);
+    expect(onBackend.surveys.some((f) => f.id === form.id)).toBe(false);
+    expect(JSON.parse(onBackend.surveys.find((f) => f.id === other.id)?.survey_data ?? '{}')).toMatchObject({ site_contact: 'Priya' });
+    expect(store.getState().offlineProjectData.data['127'].surveys?.some((f) => f.id === form.id)).toBe(false);
   });
 
   it('offline, a server form needs a connection and nothing changes', async () => {

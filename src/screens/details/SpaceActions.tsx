@@ -6,6 +6,7 @@ import { isOfflineId, type ProjectRecord, type RecordId, type SpaceRecord } from
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
+import { equalByValue } from '@/utils/idEquality';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
@@ -29,10 +30,13 @@ export interface SpaceActionsProps {
   onComplete?: () => void;
 }
 
-/** Uses the open project's own id: the route may hold it as text. */
+/**
+ * The route's project, with the id as the open copy holds it (the route may hold it as text); a
+ * project fetched last for another screen never stands in for it.
+ */
 export function useOpenProjectId(routeId: RecordId): RecordId {
   const open = useAppSelector((state) => state.projectDetails.data as ProjectRecord | null);
-  return open?.id ?? routeId;
+  return open && equalByValue(open.id, routeId) ? open.id : routeId;
 }
 
 /**

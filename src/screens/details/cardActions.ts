@@ -2,6 +2,7 @@ import { appGlobals } from '@/app/appGlobals';
 import { formToast, showHostMessage } from '@/app/toast';
 import { deleteOfflineSurveyForm } from '@/offline/edits/deleteOfflineSurveyForm';
 import { markProductComplete } from '@/offline/edits/markProductComplete';
+import { withdrawDeletedSurveyForm } from '@/offline/edits/withdrawDeletedSurveyForm';
 import { showAlert } from '@/platform/alert';
 import { network } from '@/platform/network';
 import type { ProductRecord, RecordId, SurveyFormRecord } from '@/store/records';
@@ -66,6 +67,7 @@ export async function deleteForm(
   const result = await dispatch(deleteSurveyValue(serverId as RecordId));
   const failed = deleteSurveyValue.rejected.match(result);
   if (failed) showHostMessage(backendMessage(result.payload, FORM_NOT_DELETED_TEXT), formToast);
+  else if (isNonEmpty(form.projectId)) await dispatch(withdrawDeletedSurveyForm({ projectId: form.projectId as RecordId, form: form.record }));
   onSettled?.();
   return failed ? 'failed' : 'deleted';
 }

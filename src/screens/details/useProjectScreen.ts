@@ -90,9 +90,15 @@ export function useProjectScreen(id: RecordId, productSheetShown: boolean) {
 
   const fetchAndSave = useCallback(async () => {
     const outcome = await dispatch(refreshProject(id));
-    if (mounted.current) setFailure(outcome.status === 'failed' ? outcome.message : null);
+    if (!mounted.current) return outcome;
+    setFailure(outcome.status === 'failed' ? outcome.message : null);
+    // The fetch shows nothing while another project is on the slice (one opened before, or
+    // fetched in another tab); this screen's own project takes it, so that whatever reads the
+    // slice from here names this project.
+    const shown = store.getState().projectDetails.data as ProjectRecord | null | undefined;
+    if (outcome.status === 'saved' && shown && !equalByValue(shown.id, id)) await dispatch(projectDetails({ projectDetails: outcome.project, status: false }));
     return outcome;
-  }, [dispatch, id]);
+  }, [dispatch, store, id]);
 
   const intiCallApi = useCallback(async () => {
     if (sheetShown.current) return;

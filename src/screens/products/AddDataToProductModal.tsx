@@ -421,7 +421,7 @@ export function AddDataToProductModal(props: AddDataToProductModalProps) {
       <FormBuilder
         visible={shown.builder}
         setVisible={(visible) => show('builder', visible)}
-        currentProject={shownProject ?? projectData}
+        currentProject={projectData ?? shownProject}
         productId={product?.id}
         isFromSpaceProduct={isFromSpace}
         spaceId={spaceId}
