@@ -35,6 +35,8 @@ export interface Registration {
 }
 
 /** The backend's data, made anew from the seed by `createDb` (and on every reset). */
+export type IdKind = 'space' | 'image' | 'audio' | 'form' | 'productMedia';
+
 export function createDb() {
   return {
     company: structuredClone(company),
@@ -42,6 +44,8 @@ export function createDb() {
     customers: structuredClone(customers),
     /** Every project with its whole tree (spaces, forms, products, files). */
     projects: structuredClone(projectTrees),
+    /** The highest id handed out so far, by kind: like a database's sequence, an id is never given twice. */
+    issued: {} as Record<IdKind, number>,
     sites: structuredClone(sites),
     siteLocations: structuredClone(siteLocations),
     floors: structuredClone(floors),

@@ -12,6 +12,7 @@ import { compressedImages } from '@test/fakes/image';
 import { waitUntil } from '@test/waitUntil';
 
 import { addProjectFormOffline } from './edits/addFormOffline';
+import { addImageAudioNote, deleteImageAudioNote } from './edits/addImageAudioNote';
 import { addImageOffline } from './edits/addImageOffline';
 import { addSpaceAudioNote } from './edits/addSpaceAudioNote';
 import { addSpaceOffline } from './edits/addSpaceOffline';
@@ -75,6 +76,8 @@ interface PictureModel {
   shown: SpaceImageRecord;
   bytes: string;
   deleted: boolean;
+  /** Whether it has an audio note, once the walk gave or took one. */
+  audio?: boolean;
 }
 interface NoteModel {
   shown: AudioNoteRecord;
@@ -163,7 +166,7 @@ function seedModel(project: ProjectRecord): ProjectModel {
 async function edit(device: Device, project: ProjectModel, random: Random): Promise<string> {
   const { dispatch } = device.store;
   const space = random.pick(live(project));
-  const kind = random.below(14);
+  const kind = random.below(15);
   serial += 1;
   if (kind === 0 || !space) {
     const name = `Room ${serial}`;
@@ -193,14 +196,14 @@ async function edit(device: Device, project: ProjectModel, random: Random): Prom
       putFile(uri, bytes);
       const { records } = await dispatch(addImageOffline({ projectId: project.id, spaceId: space.key, pictures: [{ uri, seconds: 1772400000 + serial, createdAt: 1772400000000 + serial }] }));
       for (const record of records) space.pictures.push({ shown: { offline_image_id: record.offline_image_id, isOffline: true, type: 'image' }, bytes, deleted: false });
-      return `picture in ${String(space.key)}`;
+      return `picture ${records.map((r) => r.offline_image_id).join(',')} in ${String(space.key)}`;
     }
     case 5: {
       const picture = random.pick(space.pictures.filter((p) => !p.deleted));
       if (!picture) return 'no picture to delete';
       await dispatch(deleteSpaceImage({ projectId: project.id, spaceId: space.key, image: picture.shown }));
       picture.deleted = true;
-      return `delete picture of ${String(space.key)}`;
+      return `delete picture ${pictureName(picture)} of ${String(space.key)}`;
     }
     case 6: {
       const picture = random.pick(space.pictures.filter((p) => !p.deleted));
@@ -211,7 +214,7 @@ async function edit(device: Device, project: ProjectModel, random: Random): Prom
       putFile(`cache://compressed/${compressedImages.length + 1}.jpg`, bytes);
       const outcome = await dispatch(editSpaceImage({ projectId: project.id, spaceId: space.key, image: picture.shown, picture: uri, clock: () => 1772400000000 + serial * 1000 }));
       if (outcome.status === 'applied') picture.bytes = bytes;
-      return `edit picture of ${String(space.key)}`;
+      return `edit picture ${pictureName(picture)} of ${String(space.key)}`;
     }
     case 7: {
       const uri = `file:///cache/recording-${serial}.m4a`;
@@ -272,6 +275,21 @@ async function edit(device: Device, project: ProjectModel, random: Random): Prom
       project.productNotes.set(String(product.id), notes);
       return `product note ${String(product.id)}`;
     }
+    case 13: {
+      const picture = random.pick(space.pictures.filter((p) => !p.deleted));
+      if (!picture) return 'no picture for an audio note';
+      const target = { projectId: project.id, spaceId: space.key, image: picture.shown };
+      if (picture.audio === true && random.chance(0.6)) {
+        await dispatch(deleteImageAudioNote(target));
+        picture.audio = false;
+        return `delete picture audio of ${pictureName(picture)} in ${String(space.key)}`;
+      }
+      const uri = `file:///cache/picture-note-${serial}.m4a`;
+      putFile(uri, `picture audio ${serial}`);
+      const outcome = await dispatch(addImageAudioNote({ ...target, recording: { uri, mimeType: 'audio/mp4', seconds: 2 }, now: 1772600000000 + serial }));
+      if (outcome.status === 'applied') picture.audio = true;
+      return `picture audio on ${pictureName(picture)} in ${String(space.key)}`;
+    }
     default: {
       // Keep at least one space of the project.
       if (live(project).length < 2 || space.isDefault) return 'kept the space';
@@ -279,6 +297,14 @@ async function edit(device: Device, project: ProjectModel, random: Random): Prom
       space.deleted = true;
       return `delete space ${String(space.key)}`;
     }
+  }
+}
+
+async function settledOnDisk(device: Device): Promise<void> {
+  for (let round = 0; round < 10; round++) {
+    await saved(device);
+    await new Promise((resume) => setImmediate(resume));
+    if (device.failWrites.count === 0 && round > 0) return;
   }
 }
 
@@ -322,11 +348,13 @@ async function step(device: Device, projects: ProjectModel[], random: Random, lo
     hold.release();
     await syncing;
     log.push(`${what}${fails ? ' (fails)' : ''} held, during: ${(await Promise.all(during)).join(', ')}`);
-  } else if (roll < 18 || process.env.FIELD_DAY_NO_CRASH) {
+  } else if (roll < 18) {
     device.failWrites.count += random.below(3) + 1;
     log.push('writes fail');
   } else {
-    await saved(device);
+    // The crash comes once storage has caught up: a write that failed is tried again, and until
+    // then the user has been told that changes are kept in memory only.
+    await settledOnDisk(device);
     device.persistor.pause();
     log.push('crash');
     return startDevice(new Map(device.disk), device.failWrites);
@@ -356,6 +384,7 @@ function checkBackend(project: ProjectModel): string[] {
     for (const picture of space.pictures) {
       const same = images.filter((i) => (isOffline(picture.shown) ? i.offline_image_id === picture.shown.offline_image_id : String(i.id) === String(picture.shown.id)));
       if (same.length !== (picture.deleted ? 0 : 1)) problems.push(`${label}: picture ${String(picture.shown.offline_image_id ?? picture.shown.id)} is there ${same.length} times`);
+      else if (!picture.deleted && picture.audio !== undefined && Boolean(same[0].mp3) !== picture.audio) problems.push(`${label}: picture ${String(same[0].id)} ${picture.audio ? 'lacks its' : 'still has an'} audio note`);
       else if (!picture.deleted && picture.bytes !== '') {
         const stored = backend.current().ctx.files.get(String(same[0].url));
         const bytes = stored ? Buffer.from(stored.data).toString('utf8') : '(no file)';
@@ -381,6 +410,10 @@ function checkBackend(project: ProjectModel): string[] {
     if (!spaceGone && product?.notes !== notes) problems.push(`product ${id} has the note "${String(product?.notes)}"`);
   }
   return problems;
+}
+
+function pictureName(picture: PictureModel): string {
+  return String(picture.shown.offline_image_id ?? picture.shown.id);
 }
 
 function isOffline(picture: SpaceImageRecord): boolean {

@@ -9,6 +9,7 @@ import { updateProjectsSpace } from './edits/spaceScreenEdits';
 import { adoptUploaded, syncSpace, type SyncOutcome } from './offlineSync';
 import { selectSpaceHasPending } from './selectors';
 import { uploadedSpaceIn } from './patches/spaceScreenPatches';
+import { spaceOf } from './patches/spacePatches';
 
 // The space screen's sync: upload what waits of the one space, then put the backend's copy of it
 // in the cache and on screen.
@@ -53,8 +54,11 @@ export function fetchFreshSpace(projectId: RecordId, space: SpaceRecord): Thunk<
  * fetches the space again and puts it in place. The fetch runs with nothing pending too; a fetch
  * that gives nothing leaves the cached space as it was.
  */
-export function syncSpaceAndRefresh(projectId: RecordId, space: SpaceRecord): Thunk<SpaceSyncOutcome> {
+export function syncSpaceAndRefresh(projectId: RecordId, opened: SpaceRecord): Thunk<SpaceSyncOutcome> {
   return async (dispatch, getState) => {
+    // A space made on the device that went up since its screen opened goes by its server id now,
+    // and so do its waiting records.
+    const space = spaceOf(cachedProject(getState(), projectId), isNonEmpty(opened.offline_id) ? opened.offline_id : opened.id) ?? opened;
     const spaceId = space.offline_id !== undefined && madeOnDevice(space) ? space.offline_id : space.id;
     const { sent, ...outcome } = await dispatch(syncSpace(projectId, spaceId));
     if (outcome.status === 'failed' || outcome.status === 'refused') return outcome;

@@ -53,3 +53,12 @@ export function spaceTarget(projectId: RecordId, spaceId: RecordId, spaceMadeOff
     return { spaceId, spaceMadeOffline };
   };
 }
+
+/**
+ * The id to file an edit of a space under: the space's id in the cache now. A space made on the
+ * device that has gone up meanwhile is named by its server id, so that the records of the edit
+ * go with the space's other records (a later deletion of the space takes them along).
+ */
+export function currentSpaceId(state: RootState, projectId: RecordId, spaceId: RecordId): RecordId {
+  return spaceNow(cachedProject(state, projectId), spaceId)?.id ?? spaceId;
+}

@@ -35,6 +35,11 @@ export interface OfflineEdit {
    * screen the user is on first. Otherwise the project comes first.
    */
   showSpaceFirst?: boolean;
+  /**
+   * What must still be in the cached project when the record is filed (an edit that waited on a
+   * file may find its space or picture deleted meanwhile): otherwise nothing is filed.
+   */
+  requires?: (project: ProjectRecord) => boolean;
 }
 
 export type OfflineEditOutcome =
@@ -60,6 +65,7 @@ export function applyOfflineEdit(edit: OfflineEdit): Thunk<OfflineEditOutcome> {
   return async (dispatch, getState) => {
     const cached = cachedProject(getState(), edit.projectId);
     if (edit.patch && !cached) return { status: 'not-cached' };
+    if (edit.requires && (!cached || !edit.requires(cached))) return { status: 'not-cached' };
     for (const action of edit.file) {
       if (typeof action === 'function') await dispatch(action);
       else dispatch(action);

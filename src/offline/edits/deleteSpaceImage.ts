@@ -2,7 +2,7 @@ import type { RecordId, SpaceImageRecord } from '@/store/records';
 
 import { isNonEmpty } from '@/utils/idEquality';
 
-import { imageNow, projectAfterUploads, spaceNow } from './afterUploads';
+import { currentSpaceId, imageNow, projectAfterUploads, spaceNow } from './afterUploads';
 import { applyOfflineEdit } from './applyOfflineEdit';
 import { spaceIsCached, type ImageEditOutcome, type Thunk } from './spaceImageEdits';
 import { deleteImageOffline, type DeleteImageArgument } from '../offlineUploadManagerSlice';
@@ -21,7 +21,7 @@ export interface DeleteSpaceImageArgument {
 export function deleteSpaceImage({ projectId, spaceId: openSpaceId, image: shown }: DeleteSpaceImageArgument): Thunk<ImageEditOutcome> {
   return async (dispatch, getState) => {
     let image = shown;
-    let spaceId = openSpaceId;
+    let spaceId = currentSpaceId(getState(), projectId, openSpaceId);
     if (!isNonEmpty(shown.id)) {
       const project = await dispatch(projectAfterUploads(projectId));
       const space = spaceNow(project, openSpaceId);
