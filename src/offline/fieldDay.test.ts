@@ -36,8 +36,9 @@ import { syncSpaceAndRefresh } from './spaceSync';
 // holds). At the end one sync of each project must go through and leave nothing waiting, and the
 // backend must hold exactly what was made: nothing deleted still there, nothing twice.
 //
-// Each walk prints its seed. FIELD_DAY_SEED=<seed> replays one walk; FIELD_DAY_WALKS and
-// FIELD_DAY_STEPS make the day longer.
+// Each walk prints its seed. Every run walks six fixed seeds; FIELD_DAY_WALKS=<n> adds n walks on
+// new seeds, FIELD_DAY_STEPS=<n> makes each walk longer (40 steps by default), and
+// FIELD_DAY_SEED=<seed> replays one walk.
 
 const backend = useBackend();
 const SYNC_PATH = '/api/offline/sync-data';
@@ -45,9 +46,12 @@ const lastBy = { first_name: 'Dana', date: '02.03.26', profile: 'users/1/avatar.
 const roomSurvey = { id: 2, name: 'Room Survey', label: 'Project' };
 
 const replay = process.env.FIELD_DAY_SEED;
-const walks = Number(process.env.FIELD_DAY_WALKS ?? 6);
+/** Walks on seeds of their own, beside the fixed ones that every run takes. */
+const walks = Number(process.env.FIELD_DAY_WALKS ?? 0);
 const steps = Number(process.env.FIELD_DAY_STEPS ?? 40);
-const seeds = replay !== undefined ? [Number(replay)] : Array.from({ length: walks }, (_, i) => (Date.now() + i * 7919) % 2 ** 31);
+const FIXED_SEEDS = [20260301, 20260302, 20260303, 20260304, 20260305, 20260306];
+const seeds =
+  replay !== undefined ? [Number(replay)] : [...FIXED_SEEDS, ...Array.from({ length: walks }, (_, i) => (Date.now() + i * 7919) % 2 ** 31)];
 
 /** A small seeded generator (mulberry32): the same seed gives the same day. */
 function generator(seed: number) {
@@ -431,6 +435,7 @@ describe('a field day of random edits, syncs and crashes', () => {
   it.each(seeds)('seed %i: every project syncs at the end and the backend holds exactly what was made', async (seed) => {
     process.stdout.write(`field day seed ${seed} (replay with FIELD_DAY_SEED=${seed})\n`);
     const random = generator(seed);
+    serial = 0;
     let device = await startDevice(new Map());
     const ids: RecordId[] = [127, 126];
     const projects: ProjectModel[] = [];

@@ -5,7 +5,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { equalByValue, isNonEmpty } from '@/utils/idEquality';
 
 import { cachedProject } from './edits/applyOfflineEdit';
-import { saveOfflineData } from './offlineProjectDataSlice';
+import { storeOfflineDataNow } from './offlineProjectDataSlice';
 import { adoptServerIds, clearSelectedProjectData, clearSelectedSpaceData } from './offlineUploadManagerSlice';
 import { hasServerIds, serverIdsOf, withServerIds } from './patches/serverIds';
 import { isSpace, spaceOf } from './patches/spacePatches';
@@ -148,7 +148,7 @@ export function adoptUploaded(projectId: Id, fetched: Pick<ProjectRecord, 'locat
     const cached = cachedProject(getState(), projectId);
     if (!cached) return;
     const next = withServerIds(cached, ids);
-    await dispatch(saveOfflineData({ data: next }));
+    dispatch(storeOfflineDataNow(next));
     const state = getState();
     const shown = state.projectDetails.data as ProjectRecord | null | undefined;
     if (shown && equalByValue(shown.id, projectId)) await dispatch(projectDetails({ projectDetails: next, status: false }));

@@ -4,7 +4,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 import { equalByValue, isNonEmpty } from '@/utils/idEquality';
 
 import { cachedProject } from './edits/applyOfflineEdit';
-import { saveOfflineData, saveSpaceProjects } from './offlineProjectDataSlice';
+import { saveSpaceProjects, storeOfflineDataNow } from './offlineProjectDataSlice';
 import { withProjectNoteIdsOf } from './patches/serverIds';
 import { selectProjectHasPending } from './selectors';
 
@@ -61,8 +61,9 @@ export function refreshProject(projectId: RecordId, options: RefreshOptions = {}
     // Whatever the server sent, the copy on the device is kept unless the answer is this project.
     if (!isProjectOf(fetched.payload, projectId)) return { status: 'failed', failure: fetched.payload, message: NOT_A_PROJECT_TEXT };
     if (selectProjectHasPending(getState(), projectId)) return { status: 'kept-local', fetched: fetched.payload };
+    // Checked and stored in one turn: an edit filed in between would be lost from the copy.
     const project = withProjectNoteIdsOf(cachedProject(getState(), projectId), fetched.payload);
-    await dispatch(saveOfflineData({ data: project }));
+    dispatch(storeOfflineDataNow(project));
     if (show) {
       const shown = getState().projectDetails.data as ProjectRecord | null | undefined;
       if (!shown || equalByValue(shown.id, projectId)) await dispatch(projectDetails({ projectDetails: project, status: false }));

@@ -69,6 +69,7 @@ export function saveSpaceCommentOffline(shown: SpaceComment): Thunk<OfflineEditO
         patch: (project) => withSpaceComment(project, comment.spaceId, comment.text),
         spaceId: comment.spaceId,
         showSpaceFirst: true,
+        requires: (project) => spaceNow(project, comment.spaceId) !== undefined,
       }),
     );
   };

@@ -1,5 +1,5 @@
 import { addOfflineForm, editSpaceAboutOffline, editSpaceName } from '@/offline/offlineUploadManagerSlice';
-import { isSpace } from '@/offline/patches/spacePatches';
+import { isSpace, spaceOf } from '@/offline/patches/spacePatches';
 import { withSnagAdded, withSpaceComment, withSpaceRenamed, withSpaceReplaced } from '@/offline/patches/spaceScreenPatches';
 import type { FormHeaderData, Id, LastBy, OfflineSnagRecord } from '@/offline/records';
 import type { ProjectRecord, SpaceRecord, SurveyFormRecord } from '@/store/records';
@@ -42,6 +42,7 @@ export function renameSpaceOffline(shown: OfSpace & { name: string }): Thunk<Off
         patch: (project) => withSpaceRenamed(project, input.spaceId, input.name),
         spaceId: input.spaceId,
         showSpaceFirst: true,
+        requires: (project) => isSpaceOf(project, input.spaceId),
       }),
     );
   };
@@ -66,9 +67,15 @@ export function editSpaceCommentOffline(shown: OfSpace & { comment: string }): T
         patch: (project) => withSpaceComment(project, input.spaceId, input.comment),
         spaceId: input.spaceId,
         showSpaceFirst: true,
+        requires: (project) => isSpaceOf(project, input.spaceId),
       }),
     );
   };
+}
+
+/** A space deleted meanwhile takes no rename or note. */
+function isSpaceOf(project: ProjectRecord, spaceId: Id): boolean {
+  return spaceOf(project, spaceId) !== undefined;
 }
 
 /** What a new form is filled in for, from the project. */
@@ -135,6 +142,7 @@ export function addSnagOffline(input: NewSnag): Thunk<OfflineEditOutcome & { sna
         patch: (project) => withSnagAdded(project, input.spaceId, snag as unknown as SurveyFormRecord),
         spaceId: input.spaceId,
         showSpaceFirst: true,
+        requires: (project) => isSpaceOf(project, input.spaceId),
       }),
     );
     return { ...outcome, snag };
