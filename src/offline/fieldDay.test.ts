@@ -304,6 +304,17 @@ async function edit(device: Device, project: ProjectModel, random: Random): Prom
   }
 }
 
+/** Whether `work` ends within a few turns of the event loop (it waits for nothing but the device). */
+async function settlesSoon(work: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void work.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let turn = 0; turn < 50 && !done; turn++) await new Promise((resume) => setImmediate(resume));
+  return done;
+}
+
 async function settledOnDisk(device: Device): Promise<void> {
   for (let round = 0; round < 10; round++) {
     await saved(device);
@@ -345,10 +356,16 @@ async function step(device: Device, projects: ProjectModel[], random: Random, lo
     const before = syncPosts();
     const syncing = run();
     const reached = await Promise.race([waitUntil(() => syncPosts() > before, 'the held upload').then(() => true), syncing.then(() => false)]);
+    // One edit after another, as one person makes them: an edit that waits for the upload (a
+    // deletion of something on its way) holds the screen until the upload is over.
     const during: Promise<string>[] = [];
-    if (reached) for (let i = random.below(3) + 1; i > 0; i--) during.push(edit(device, random.pick(projects) as ProjectModel, random));
-    // Let the edits reach the point where they file (or wait for the upload) before it ends.
-    await new Promise((resume) => setImmediate(resume));
+    if (reached) {
+      for (let i = random.below(3) + 1; i > 0; i--) {
+        const made = edit(device, random.pick(projects) as ProjectModel, random);
+        during.push(made);
+        if (!(await settlesSoon(made))) break;
+      }
+    }
     hold.release();
     await syncing;
     log.push(`${what}${fails ? ' (fails)' : ''} held, during: ${(await Promise.all(during)).join(', ')}`);
