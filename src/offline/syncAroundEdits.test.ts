@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { setAuthToken } from '@/api/apiClient';
-import type { ProjectRecord, SpaceImageRecord, SurveyFormRecord } from '@/store/records';
+import type { ProjectRecord, SpaceImageRecord, SpaceRecord, SurveyFormRecord } from '@/store/records';
 import { setupStore } from '@/store/store';
 import { deleteForm } from '@/screens/details/cardActions';
 import { useBackend } from '@test/backend';
@@ -10,8 +10,10 @@ import { waitUntil } from '@test/waitUntil';
 
 import { addProjectFormOffline } from './edits/addFormOffline';
 import { addImageOffline } from './edits/addImageOffline';
+import { addSpaceAudioNote } from './edits/addSpaceAudioNote';
 import { addSpaceOffline } from './edits/addSpaceOffline';
 import { cachedProject } from './edits/applyOfflineEdit';
+import { deleteSpaceAudioNote } from './edits/deleteSpaceAudioNote';
 import { deleteSpaceImage } from './edits/deleteSpaceImage';
 import { addProductDataPointsOffline, addProductNoteOffline } from './edits/productEdits';
 import { deleteSpaceOffline, saveProjectSummaryOffline } from './edits/projectEdits';
@@ -178,6 +180,39 @@ describe('an edit of something on its way to the backend', () => {
     await syncedClean(store);
     expect(onBackend().locations?.find((s) => s.id === 1271)?.comment).toBe('Second');
     expect(cached(store).locations?.find((s) => s.id === 1271)?.comment).toBe('Second');
+  });
+});
+
+describe('a screen opened before the sync', () => {
+  it('an audio note recorded on the device, synced, then deleted from the note as it was recorded, leaves the backend', async () => {
+    const store = await openedProject();
+    const before = onBackend().locations?.find((s) => s.id === 1271)?.audio?.length ?? 0;
+    putFile('file:///cache/recording-1.m4a', 'audio bytes');
+    const added = await store.dispatch(
+      addSpaceAudioNote({ projectId: P, spaceId: 1271, isOfflineSpace: false, recording: { uri: 'file:///cache/recording-1.m4a', mimeType: 'audio/mp4', seconds: 3 }, now: 1772500000123 }),
+    );
+    if (!('note' in added) || !added.note) throw new Error('the note was not filed');
+    await syncedClean(store);
+    expect(onBackend().locations?.find((s) => s.id === 1271)?.audio).toHaveLength(before + 1);
+
+    await store.dispatch(deleteSpaceAudioNote({ projectId: P, spaceId: 1271, note: added.note }));
+    await syncedClean(store);
+    expect(onBackend().locations?.find((s) => s.id === 1271)?.audio).toHaveLength(before);
+  });
+
+  it('the space screen of a space that went up with its project syncs the changes filed since', async () => {
+    const store = await openedProject();
+    const made = await newSpace(store, 'Store Room');
+    const opened = cached(store).locations?.find((s) => s.offline_id === made.offline_id) as SpaceRecord;
+    const sync = await heldSync(store);
+    await store.dispatch(saveProjectSummaryOffline({ projectId: P, text: 'Filed during the upload' }));
+    await sync.finish();
+    await store.dispatch(editSpaceCommentOffline({ projectId: P, spaceId: made.offline_id, spaceMadeOffline: true, comment: 'Damp corner' }));
+
+    const outcome = await store.dispatch(syncSpaceAndRefresh(P, opened));
+    expect(outcome.status).toBe('uploaded');
+    expect(onBackend().locations?.find((s) => s.offline_id === made.offline_id)?.comment).toBe('Damp corner');
+    await syncedClean(store);
   });
 });
 
