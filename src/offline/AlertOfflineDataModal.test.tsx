@@ -107,7 +107,7 @@ describe('the pending-data prompt', () => {
     // Project 999 does not exist on the backend.
     const { store } = showPrompt({ spaceAbout: comments(127, 999) });
     await uploadNow();
-    expect(await screen.findByText('record 0 (edit-space-comment): project 999 does not exist')).toBeTruthy();
+    expect(await screen.findByText("project 999: The backend refused this project's changes: record 0 (edit-space-comment): project 999 does not exist")).toBeTruthy();
     expect(store.getState().offlineUploadManager.spaceAbout).toEqual(comments(999));
     expect(screen.getByText(promptTexts.uploadNow)).toBeEnabled();
 

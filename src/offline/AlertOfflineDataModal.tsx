@@ -51,7 +51,7 @@ function projectName(state: RootState, id: Id): string {
 
 /** What a finished upload adds to the failure lines, if anything. */
 function failureLine(state: RootState, id: Id, outcome: ProjectSyncOutcome): string | undefined {
-  if (outcome.status === 'failed') return outcome.message;
+  if (outcome.status === 'failed') return `${projectName(state, id)}: ${outcome.message}`;
   if (outcome.status === 'refused') return tooManyFilesLine(projectName(state, id));
   return undefined;
 }

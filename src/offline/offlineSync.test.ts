@@ -85,24 +85,34 @@ describe('syncing a project', () => {
     expect(pending(store.getState().offlineUploadManager)).toEqual({ spaceAbout: other.spaceAbout });
   });
 
-  it.each<[string, () => void, Partial<OfflineRecordLists>, object]>([
+  it.each<[string, () => void, Partial<OfflineRecordLists>, { status: string; failure?: unknown; message?: string }]>([
     [
       'the backend fails',
       () => backend.current().failNext('POST', SYNC_PATH, 500, { message: 'Server Error' }),
       { spaceAbout: kinds.spaceAbout },
-      { status: 'failed', failure: { message: 'Server Error' }, message: 'Server Error' },
+      { status: 'failed', failure: { message: "The backend refused this project's changes: Server Error", reply: { message: 'Server Error' } }, message: "The backend refused this project's changes: Server Error" },
+    ],
+    [
+      'the backend answers 200 but says "status": false',
+      () => backend.current().failNext('POST', SYNC_PATH, 200, { status: false, message: 'Upload failed: storage full' }),
+      { spaceAbout: kinds.spaceAbout },
+      {
+        status: 'failed',
+        failure: { message: "The backend refused this project's changes: Upload failed: storage full", reply: { status: false, message: 'Upload failed: storage full' } },
+        message: "The backend refused this project's changes: Upload failed: storage full",
+      },
     ],
     [
       'the reply is a page that is not the backend’s',
       () => backend.current().failNext('POST', SYNC_PATH, 200, '<html><body>Accept the terms to go on</body></html>', 'text/html; charset=utf-8'),
       { spaceAbout: kinds.spaceAbout },
-      { status: 'failed', failure: SYNC_UNEXPECTED_REPLY_TEXT, message: SYNC_UNEXPECTED_REPLY_TEXT },
+      { status: 'failed', failure: { message: SYNC_UNEXPECTED_REPLY_TEXT }, message: SYNC_UNEXPECTED_REPLY_TEXT },
     ],
     [
       'the backend never answers',
       hangingBackend,
       { spaceAbout: kinds.spaceAbout },
-      { status: 'failed', failure: SYNC_TIMED_OUT_TEXT, message: SYNC_TIMED_OUT_TEXT },
+      { status: 'failed', failure: { message: SYNC_TIMED_OUT_TEXT }, message: SYNC_TIMED_OUT_TEXT },
     ],
     [
       'the file limit refuses',
@@ -118,6 +128,11 @@ describe('syncing a project', () => {
     expect(pending(store.getState().offlineUploadManager)).toEqual(pending(before));
     expect(projectFetches()).toHaveLength(0);
     expect(store.getState().offlineProjectData.data).toEqual({});
+    // What was kept goes up with the next sync once the backend takes it.
+    if (expected.status === 'failed') {
+      expect(await store.dispatch(syncProject(127))).toMatchObject({ status: 'uploaded' });
+      expect(pending(store.getState().offlineUploadManager)).toEqual({});
+    }
   });
 
   it('clears what went up when the reply has no body', async () => {

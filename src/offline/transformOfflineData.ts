@@ -31,6 +31,8 @@ export interface UploadBatch {
   sent: Partial<OfflineRecordLists>;
   /** The records of the counted kinds. */
   fileCount: number;
+  /** For each record, in step with `records`: the list and the log entry it was built from. */
+  origins: { list: OfflineRecordListName; entry: unknown }[];
 }
 
 function isEntry(value: unknown): value is Entry {
@@ -136,7 +138,7 @@ export function buildUploadBatch(log: Log, projectId: Id | null | undefined = ''
   const spaceMode = isSet(spaceId);
   const lists = spaceMode ? SPACE_UPLOAD_LISTS : PROJECT_UPLOAD_LISTS;
   const counted = spaceMode ? COUNTED_IN_SPACE : COUNTED_IN_PROJECT;
-  const batch: UploadBatch = { records: [], sent: {}, fileCount: 0 };
+  const batch: UploadBatch = { records: [], sent: {}, fileCount: 0, origins: [] };
   let unreadable = 0;
   for (const list of lists) {
     const entries: unknown = log?.[list];
@@ -151,6 +153,7 @@ export function buildUploadBatch(log: Log, projectId: Id | null | undefined = ''
       }
       if (!belongs(list, entry, projectId, spaceId, spaceMode)) continue;
       batch.records.push(rebuilt(list, entry));
+      batch.origins.push({ list, entry });
       taken.push(entry);
     }
     if (taken.length === 0) continue;

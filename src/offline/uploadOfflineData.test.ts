@@ -5,11 +5,17 @@ import { readJsonList } from '@/store/records';
 import { setupStore } from '@/store/store';
 import { useBackend, redactedBearer } from '@test/backend';
 import { OFFLINE_IMAGE, OFFLINE_SPACE, changeLog, everyRecordKind, putFilesOf } from '@test/changeLogFixture';
-import { putFile } from '@test/fakes/files';
+import { resetAlerts, shownAlerts } from '@test/fakes/alert';
+import { failNext as failStorageNext, memory } from '@test/fakes/storage';
+import { imageRecord } from '@test/changeLogRecords';
 
 import type { RecordedPart } from '../../dev-backend/src/http';
+import { findProject } from '../../dev-backend/src/projectTree';
+import { syncProject } from './offlineSync';
+import { addImagesOffline } from './offlineUploadManagerSlice';
+import { SET_ASIDE_PREFIX, SET_ASIDE_TITLE } from './setAside';
 import type { OfflineRecordLists, OfflineSnagRecord } from './records';
-import { SYNC_TIMED_OUT_TEXT, SYNC_UNEXPECTED_REPLY_TEXT, uploadOfflineData, uploadTimeoutMs, uploadTimeouts } from './uploadOfflineData';
+import { SYNC_TIMED_OUT_TEXT, SYNC_UNEXPECTED_REPLY_TEXT, SYNC_UNREACHABLE_TEXT, uploadOfflineData, uploadTimeoutMs, uploadTimeouts } from './uploadOfflineData';
 
 const backend = useBackend();
 
@@ -125,25 +131,37 @@ describe('a failed upload', () => {
       () => undefined,
       // The project does not exist on the backend.
       { status: false, message: 'record 0 (edit-space-comment): project 999 does not exist' },
-      'Request failed with status code 422',
+      "The backend refused this project's changes: record 0 (edit-space-comment): project 999 does not exist",
     ],
     [
       'the backend fails',
       () => backend.current().failNext('POST', '/api/offline/sync-data', 500, { message: 'Server Error' }),
       { message: 'Server Error' },
-      'Request failed with status code 500',
+      "The backend refused this project's changes: Server Error",
     ],
-  ])('when %s: fails with the reply body, shows the failure, and leaves the log as it was', async (_case, arrange, failure, shown) => {
+    [
+      'the backend answers 200 with "status": false',
+      () => backend.current().failNext('POST', '/api/offline/sync-data', 200, { status: false, message: 'Upload failed: storage full' }),
+      { status: false, message: 'Upload failed: storage full' },
+      "The backend refused this project's changes: Upload failed: storage full",
+    ],
+    [
+      'the backend fails without a body',
+      () => backend.current().failNext('POST', '/api/offline/sync-data', 502),
+      undefined,
+      "The backend refused this project's changes without saying why. They are kept on this device.",
+    ],
+  ])('when %s: keeps the reply body, says why in a sentence, and leaves the log as it was', async (_case, arrange, reply, shown) => {
     arrange();
     const comment = { ...kinds.spaceAbout[0], project_id: 999 };
     const store = storeWith({ spaceAbout: [comment] });
     const before = store.getState().offlineUploadManager;
     const action = await store.dispatch(uploadOfflineData({ data: before, project_id: 999 }));
-    expect(action).toMatchObject({ type: 'offlineUploadManager/uploadOfflineData/rejected', payload: failure });
+    expect(action).toMatchObject({ type: 'offlineUploadManager/uploadOfflineData/rejected', payload: reply === undefined ? { message: shown } : { message: shown, reply } });
     expect(toasts()).toEqual([shown]);
     const after = store.getState().offlineUploadManager;
     expect(after.spaceAbout).toBe(before.spaceAbout);
-    expect(after).toMatchObject({ loading: false, error: (failure as { message: string }).message });
+    expect(after).toMatchObject({ loading: false, error: shown });
   });
 
   it('fails with the failure’s message when no answer came', async () => {
@@ -152,9 +170,8 @@ describe('a failed upload', () => {
     apiClient.defaults.baseURL = 'http://127.0.0.1:9/api/';
     try {
       const action = await store.dispatch(uploadOfflineData({ data: store.getState().offlineUploadManager, project_id: 127 }));
-      expect(action.type).toBe('offlineUploadManager/uploadOfflineData/rejected');
-      expect(typeof action.payload).toBe('string');
-      expect(toasts()).toEqual([action.payload]);
+      expect(action).toMatchObject({ type: 'offlineUploadManager/uploadOfflineData/rejected', payload: { message: SYNC_UNREACHABLE_TEXT } });
+      expect(toasts()).toEqual([SYNC_UNREACHABLE_TEXT]);
     } finally {
       apiClient.defaults.baseURL = baseURL;
     }
@@ -180,7 +197,7 @@ describe('a failed upload', () => {
     arrange();
     const store = storeWith({ spaceAbout: kinds.spaceAbout });
     const action = await store.dispatch(uploadOfflineData({ data: store.getState().offlineUploadManager, project_id: 127 }));
-    expect(action).toMatchObject({ type: 'offlineUploadManager/uploadOfflineData/rejected', payload: shown });
+    expect(action).toMatchObject({ type: 'offlineUploadManager/uploadOfflineData/rejected', payload: { message: shown } });
     expect(toasts()).toEqual([shown]);
     expect(store.getState().offlineUploadManager).toMatchObject({ spaceAbout: kinds.spaceAbout, loading: false, error: shown });
   });
@@ -192,13 +209,45 @@ describe('a failed upload', () => {
     expect(uploadTimeoutMs({ records: records(1), fileCount: 20 })).toBeGreaterThan(uploadTimeoutMs({ records: records(1), fileCount: 1 }));
   });
 
-  it('sends nothing when a record’s file is no longer on the device', async () => {
-    const store = setupStore({ offlineUploadManager: changeLog({ images: kinds.images }) });
-    putFile('file:///data/tarnwick-files/other.png', 'x');
-    const action = await store.dispatch(uploadOfflineData({ data: store.getState().offlineUploadManager, project_id: 127 }));
-    expect(action).toMatchObject({ type: 'offlineUploadManager/uploadOfflineData/rejected', payload: 'The file 1772445900.png is no longer on this device.' });
-    expect(syncPosts()).toHaveLength(0);
-    expect(store.getState().offlineUploadManager.images).toEqual(kinds.images);
+});
+
+describe('a change whose file is gone from the device', () => {
+  const note = { type: 'edit-project-comment' as const, comment: 'Ladder needed on level 2', project_id: 127 };
+  const gone = imageRecord(127, 1271, 'g0ne00000000a');
+  const kept = imageRecord(127, 1271, 'k3pt00000000a');
+  const setAsideKeys = () => [...memory.keys()].filter((key) => key.startsWith(SET_ASIDE_PREFIX));
+
+  it.each<[string, () => void, number]>([
+    ['is set aside in storage, and the rest of the project goes up', () => undefined, 0],
+    ['stays in the log when it cannot be set aside, and the rest goes up all the same', () => failStorageNext('setItem'), 1],
+  ])('%s; the user is told once which change it was', async (_case, arrange, left) => {
+    const store = storeWith({ images: [kept], projectNote: [note] });
+    await store.dispatch(addImagesOffline(gone));
+    arrange();
+
+    const first = await store.dispatch(syncProject(127, { show: false }));
+    expect(first.status).toBe('uploaded');
+    expect(findProject(backend.current().ctx, 127).summary).toBe(note.comment);
+    const sent = JSON.stringify(syncPosts()[0].parts);
+    expect(sent).toContain(kept.offline_image_id);
+    expect(sent).not.toContain(gone.offline_image_id);
+    expect(shownAlerts).toEqual([
+      expect.objectContaining({
+        title: SET_ASIDE_TITLE,
+        message: expect.stringContaining(`This change could not be sent because its file is no longer on this device: a new picture of a space (${gone.image.name})`),
+      }),
+    ]);
+    const log = store.getState().offlineUploadManager;
+    expect([log.images.length, log.projectNote.length]).toEqual([left, 0]);
+    if (left === 0) {
+      const [key] = setAsideKeys();
+      expect(JSON.parse(memory.get(key) ?? '{}')).toMatchObject({ project_id: 127, list: 'images', record: gone });
+    } else expect(setAsideKeys()).toEqual([]);
+
+    // Set aside, it is not met again; kept in the log, the next upload leaves it out again.
+    resetAlerts();
+    expect((await store.dispatch(syncProject(127, { show: false }))).status).not.toBe('failed');
+    expect(shownAlerts).toHaveLength(left);
   });
 });
 

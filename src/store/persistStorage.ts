@@ -19,6 +19,12 @@ export const ROOT_KEY = 'root';
 /** Marks the copy of a damaged entry kept aside; such copies are never restored or erased. */
 export const ASIDE_MARK = ':unreadable:';
 
+/**
+ * The start of the keys of changes the upload set aside (their file was gone): kept through a
+ * sign-out like damaged entries, and never read back into the store.
+ */
+export const SET_ASIDE_PREFIX = 'setAsideChange:';
+
 type PersistedState = Record<string, unknown>;
 interface Manifest {
   slices: string[];
@@ -445,7 +451,7 @@ export function createSplitStorage(storage: KeyValueStorage, allowed: readonly s
     }
     // Listing failing fails the sign-out: nothing is erased rather than a copy kept aside.
     const present = await storage.getAllKeys();
-    for (const entry of present) if (entry.includes(ASIDE_MARK)) keep.push(entry);
+    for (const entry of present) if (entry.includes(ASIDE_MARK) || entry.startsWith(SET_ASIDE_PREFIX)) keep.push(entry);
     return keep;
   }
 

@@ -243,7 +243,7 @@ describe('the sync from the header', () => {
       'keeps the records when the upload fails, and says why',
       () => backend.current().failNext('POST', SYNC_PATH, 500, { message: 'Server Error' }),
       { projectNote: everyRecordKind(127).projectNote },
-      () => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Request failed with status code 500' })),
+      () => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: "The backend refused this project's changes: Server Error" })),
     ],
   ])('%s', async (_case, arrange, lists, told) => {
     const { store } = open(stateWith([serverCopy()], lists));

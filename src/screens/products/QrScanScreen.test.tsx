@@ -8,7 +8,7 @@ import { renderScreen } from '@test/screenHost';
 import { qrItemScanData } from '@/store/slices/qrItemScanDataSlice';
 
 import { readQrPayload, INVALID_CODE, INVALID_IDS } from './qrPayload';
-import { QrScanScreen, SCAN_PAUSE_MS } from './QrScanScreen';
+import { OTHER_PROJECT_TEXT, QrScanScreen, SCAN_PAUSE_MS } from './QrScanScreen';
 
 jest.mock('@/platform/qrScanner', () => jest.requireActual('@test/fakes/qrScanner'));
 // eslint-disable-next-line import/first -- after the mock above, as the screen sees it
@@ -93,6 +93,27 @@ describe('the QR check-in screen', () => {
     // The banner forgets the place: the next read opens the check-in again.
     fireEvent.press(screen.getByTestId('qr-banner'));
     expect(screen.queryByTestId('scan-product')).toBeNull();
+  });
+
+  it("in batch mode refuses a label of another project with a message and sends nothing, then takes this project's labels again", async () => {
+    renderScreen(<QrScanScreen />, { name: 'QrScan' });
+    await scan(label());
+    await screen.findByText('Lobby display 55"');
+    await pick('Site', 'Main Building');
+    await pick('Location', 'Lobby');
+    fireEvent.press(screen.getByText('Check In'));
+    await waitFor(() => expect(screen.getAllByTestId('scan-product')).toHaveLength(1));
+
+    await restAfterRead();
+    await scan(label({ product_id: 7, project_id: 102 }));
+    expect(shownNativeToasts.at(-1)?.message).toBe(OTHER_PROJECT_TEXT);
+    expect(checkIns()).toHaveLength(1);
+    expect(screen.getAllByTestId('scan-product')).toHaveLength(1);
+
+    await restAfterRead();
+    await scan(label({ product_id: 2, project_id: '101' }));
+    await waitFor(() => expect(checkIns()).toHaveLength(2));
+    expect(checkIns()[1].body).toEqual({ site_id: 11, room_id: 201, products: [2] });
   });
 
   it('Check In without a location asks for the space, and picking another site clears the location', async () => {

@@ -24,6 +24,8 @@ import { ScanProduct } from './ScanProduct';
 // After a read the camera rests this long, so one label held in view is taken once.
 export const SCAN_PAUSE_MS = 10000;
 
+export const OTHER_PROJECT_TEXT = "This label belongs to another project: only products of this site's project can be checked in here.";
+
 /**
  * The camera hands over one read, then nothing until re-armed; while paused it hands over nothing.
  * The pause after a read lasts until its timer resumes and re-arms it.
@@ -69,6 +71,8 @@ export function QrScanScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const [site, setSite] = useState<SiteRecord | null>(null);
   const [location, setLocation] = useState<SiteLocationRecord | null>(null);
+  /** The project whose site and location were picked: the only one whose labels check in here. */
+  const [siteProject, setSiteProject] = useState<RecordId | null>(null);
   const [scanned, setScanned] = useState<ProductRecord[]>([]);
   const [currentScan, setCurrentScan] = useState<QrCodePayload | null>(null);
   const [requestedProduct, setRequestedProduct] = useState<RecordId | null>(null);
@@ -122,6 +126,11 @@ export function QrScanScreen() {
         return;
       }
       if (site && location) {
+        // A label of another project would check its product in at this project's site.
+        if (!equalByValue(payload.project_id, siteProject)) {
+          showToast(OTHER_PROJECT_TEXT);
+          return;
+        }
         void dispatch(qrItemScanData({ site_id: Number(site.id), room_id: Number(location.id), products: [payload.product_id] }));
         return;
       }
@@ -133,12 +142,13 @@ export function QrScanScreen() {
       setCheckInShown(true);
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, scanned, site, location],
+    [dispatch, scanned, site, location, siteProject],
   );
 
   const selectValues = (pickedSite: SiteRecord, pickedLocation: SiteLocationRecord, productId: RecordId) => {
     setSite(pickedSite);
     setLocation(pickedLocation);
+    setSiteProject(currentScan?.project_id ?? null);
     void dispatch(qrItemScanData({ site_id: Number(pickedSite.id), room_id: Number(pickedLocation.id), products: [Number(productId)] }));
     setCheckInShown(false);
   };
@@ -146,6 +156,7 @@ export function QrScanScreen() {
   const clearLocation = () => {
     setSite(null);
     setLocation(null);
+    setSiteProject(null);
     setScanned([]);
   };
 

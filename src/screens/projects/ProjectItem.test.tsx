@@ -239,8 +239,9 @@ describe('ProjectItem sync with a connection', () => {
   });
 
   it.each([
-    ['its error text', { error: 'Project is archived' }, 'Project is archived'],
-    ['"Error" without one', { message: 'Server Error' }, 'Error'],
+    ['the backend’s error text', { error: 'Project is archived' }, "The backend refused this project's changes: Project is archived"],
+    ['the backend’s message', { message: 'Server Error' }, "The backend refused this project's changes: Server Error"],
+    ['a sentence without a status line when it gave no reason', {}, "The backend refused this project's changes without saying why. They are kept on this device."],
   ])('after a refused upload holds 70 for a second, then tells %s and keeps the records', async (_name, reply, told) => {
     backend.current().failNext('POST', SYNC_PATH, 422, reply);
     const { store } = renderCard(meetingPods(), renamed);

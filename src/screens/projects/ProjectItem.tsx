@@ -30,7 +30,6 @@ export interface ProjectItemProps {
 
 export const SYNC_OFFLINE_TITLE = 'Internet connection is required for sync data!';
 export const DEVICE_OFFLINE_TEXT = 'Device is Offline';
-const SYNC_ERROR_TEXT = 'Error';
 
 /** Where the progress bar stands at each step of a card's sync. */
 export const syncProgress = { started: 10, uploading: 40, uploaded: 70, fetched: 90, done: 100, idle: 0 } as const;
@@ -41,15 +40,6 @@ const statusColors: Record<number, string> = { 1: '#0043fa', 2: '#ff009d', 3: '#
 
 export function statusColor(status: unknown): string {
   return (typeof status === 'number' ? statusColors[status] : undefined) ?? '#ffffff';
-}
-
-/** The text the backend put in a refused upload's `error`, or a plain "Error". */
-function rejectionText(failure: unknown): string {
-  if (typeof failure === 'object' && failure !== null) {
-    const error = (failure as { error?: unknown }).error;
-    if (typeof error === 'string' && error !== '') return error;
-  }
-  return SYNC_ERROR_TEXT;
 }
 
 type CounterKey = 'space_count' | 'product_count' | 'survey_count' | 'audio_count' | 'files_count' | 'snag_count';
@@ -132,7 +122,8 @@ function ProjectItemView({ item, navigation, status }: ProjectItemProps) {
     if (outcome.status === 'failed') {
       later(() => {
         setProgress(syncProgress.idle);
-        showToast(rejectionText(outcome.failure), 1);
+        // The sentence names the refusal and carries the backend's own words when it gave any.
+        showToast(outcome.message, 1);
       }, BAR_RESET_MS);
       return;
     }

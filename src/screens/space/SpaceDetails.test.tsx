@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient, setAuthToken } from '@/api/apiClient';
 import { addSpaceOffline } from '@/offline/edits/addSpaceOffline';
+import { addImagesOffline } from '@/offline/offlineUploadManagerSlice';
 import type { OfflineRecordLists } from '@/offline/records';
 import type { ProjectRecord, SpaceImageRecord, SpaceRecord } from '@/store/records';
 import { type AppStore, type RootState, setupStore } from '@/store/store';
@@ -224,6 +225,28 @@ describe('the space sync', () => {
     expect(store.getState().offlineUploadManager.spaceAbout).toEqual([other]);
     expect(screen.getByText('Pending note')).toBeTruthy();
     expect(spaceFetches().map((r) => r.path)).toEqual(['/api/mobile/projects/location/1273']);
+  });
+
+  it('says in a sentence why the backend refused the space, with its own words, and keeps the records', async () => {
+    backend.current().failNext('POST', SYNC_PATH, 200, { status: false, message: 'Upload failed: storage full' });
+    const store = storeWith(serverProject(), { spaceAbout: [commentOf(1273)] });
+    await open(store, 1273);
+    await pressSync();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: "The backend refused this space's changes: Upload failed: storage full" }));
+    expect(store.getState().offlineUploadManager.spaceAbout).toEqual([commentOf(1273)]);
+    expect(spaceFetches()).toHaveLength(0);
+  });
+
+  it('sets aside a picture whose file is gone, says which, and uploads the space’s other change', async () => {
+    const gone = imageRecord(127, 1273, 'g0ne00000000a');
+    const store = storeWith(serverProject(), { spaceAbout: [commentOf(1273)] });
+    await store.dispatch(addImagesOffline(gone));
+    await open(store, 1273);
+    await pressSync();
+    expect(sentTypes()).toEqual(['edit-space-comment']);
+    expect(shownAlerts.map((a) => a.message)).toEqual([expect.stringContaining(`a new picture of a space (${gone.image.name})`)]);
+    const log = store.getState().offlineUploadManager;
+    expect([log.images, log.spaceAbout]).toEqual([[], []]);
   });
 
   it('refuses above 20 files, keeping the records and the cached space', async () => {
