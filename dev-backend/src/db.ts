@@ -34,6 +34,23 @@ export interface Registration {
   telephone: string;
 }
 
+export type IdKind = 'space' | 'image' | 'audio' | 'form' | 'productMedia';
+
+const highest = (ids: number[]) => ids.reduce((max, id) => Math.max(max, id), 0);
+
+/** The highest seeded id of each kind: a new record never takes the id of a seeded one deleted since. */
+function seededIds(): Record<IdKind, number> {
+  const spaces = projectTrees.flatMap((p) => p.locations);
+  const forms = projectTrees.flatMap((p) => [p.sign_off_form, ...p.surveys, ...p.locations.flatMap((s) => [...s.survey_forms, ...s.snagging_form]), ...p.products.flatMap((pr) => pr.forms)]);
+  return {
+    space: highest(spaces.map((s) => s.id)),
+    image: highest(spaces.flatMap((s) => s.images.map((i) => i.id))),
+    audio: highest([...projectTrees.flatMap((p) => p.audios), ...spaces.flatMap((s) => s.audio)].map((a) => a.id)),
+    form: highest(forms.map((f) => f.id)),
+    productMedia: highest(projectTrees.flatMap((p) => p.products.flatMap((pr) => pr.media.map((m) => m.id)))),
+  };
+}
+
 /** The backend's data, made anew from the seed by `createDb` (and on every reset). */
 export function createDb(options: { fixedTokens?: boolean } = {}) {
   return {
@@ -42,6 +59,8 @@ export function createDb(options: { fixedTokens?: boolean } = {}) {
     customers: structuredClone(customers),
     /** Every project with its whole tree (spaces, forms, products, files). */
     projects: structuredClone(projectTrees),
+    /** The highest id handed out so far, by kind: like a database's sequence, an id is never given twice. */
+    issued: seededIds(),
     sites: structuredClone(sites),
     siteLocations: structuredClone(siteLocations),
     floors: structuredClone(floors),

@@ -1,4 +1,5 @@
 import type { BackendContext } from './context';
+import type { Db, IdKind } from './db';
 import { HttpError, unprocessable } from './http';
 import { snaggingTemplate, type SeedForm, type SeedProduct, type SeedProjectTree, type SeedSpace, type Stamp } from './seedProjects';
 
@@ -38,6 +39,16 @@ export function bodyRecord(body: unknown): Record<string, unknown> {
 
 export function nextId(ids: number[]): number {
   return ids.reduce((max, id) => Math.max(max, id), 0) + 1;
+}
+
+/**
+ * A new id of `kind`, above every id held and every id handed out before, so that an id of a
+ * deleted record never names a new one (a device may still hold the old id in a waiting change).
+ */
+export function issueId(db: Pick<Db, 'issued'>, kind: IdKind, ids: number[]): number {
+  const id = Math.max(nextId(ids), (db.issued[kind] ?? 0) + 1);
+  db.issued[kind] = id;
+  return id;
 }
 
 export function findProject(ctx: BackendContext, id: number): ProjectTree {

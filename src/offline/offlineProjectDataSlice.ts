@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, nanoid } from '@reduxjs/toolkit';
 
 import { apiClient } from '@/api/apiClient';
 import { apiEndpoints } from '@/api/apiEndpoints';
@@ -40,6 +40,15 @@ function projectIdOf(value: unknown): RecordId | undefined {
 
 /** Stores a project under its own `id`, replacing any earlier copy whole. */
 export const saveOfflineData = createAsyncThunk('saveOfflineData', async (arg: { data?: unknown }) => arg.data);
+
+/**
+ * `saveOfflineData` completed at once, in the same turn as the read it was computed from: a
+ * patch of the cached project that reads the copy and stores the next one without a gap between
+ * them, so that two edits (or a sync and an edit) never store copies that each lack the other's.
+ */
+export function storeOfflineDataNow(project: unknown) {
+  return saveOfflineData.fulfilled(project, nanoid(), { data: project });
+}
 
 /** Puts a card into the card list (see the reducer for the order). */
 export const saveListData = createAsyncThunk('saveListData', async (card: CachedProjectCard) => card);

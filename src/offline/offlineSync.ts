@@ -1,8 +1,14 @@
-import type { ProjectRecord } from '@/store/records';
+import type { ProjectRecord, SpaceRecord } from '@/store/records';
+import { projectDetails } from '@/store/slices/projectDetailsSlice';
+import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import type { AppDispatch, RootState } from '@/store/store';
-import { isNonEmpty } from '@/utils/idEquality';
+import { equalByValue, isNonEmpty } from '@/utils/idEquality';
 
-import { clearSelectedProjectData, clearSelectedSpaceData } from './offlineUploadManagerSlice';
+import { cachedProject } from './edits/applyOfflineEdit';
+import { storeOfflineDataNow } from './offlineProjectDataSlice';
+import { adoptServerIds, clearSelectedProjectData, clearSelectedSpaceData } from './offlineUploadManagerSlice';
+import { hasServerIds, serverIdsOf, withServerIds } from './patches/serverIds';
+import { isSpace, spaceOf } from './patches/spacePatches';
 import { showOfflineSyncButton } from './pendingChanges';
 import type { Id } from './records';
 import { refreshProject } from './refreshProject';
@@ -65,6 +71,16 @@ function oneAtATime<T>(owner: object, key: string, run: () => Promise<T>): Promi
   return next;
 }
 
+/**
+ * Resolves once no upload of the project runs on this store (at once when none does). An edit of
+ * something whose record may be on the way waits for it: after a success the thing has its server
+ * identity and the edit is filed against that; after a failure its record is still waiting and
+ * the edit changes or withdraws it.
+ */
+export function uploadsSettled(getState: () => RootState, projectId: Id): Promise<void> {
+  return chains.get(getState)?.get(projectKey(projectId)) as Promise<void> | undefined ?? Promise.resolve();
+}
+
 /** 127 and "127" are one project. */
 function projectKey(id: Id): string {
   if (typeof id === 'string') {
@@ -102,10 +118,44 @@ async function upload(
   return { status: 'uploaded', reply: action.payload, sent: action.meta.sent };
 }
 
-async function refetchProject(dispatch: AppDispatch, projectId: Id, show: boolean): Promise<ProjectRecord | undefined> {
-  // A change filed while the upload ran still waits; the server's copy lacks it and is dropped.
+async function refetchProject(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  projectId: Id,
+  show: boolean,
+  sent: UploadMeta['sent'] | undefined,
+): Promise<ProjectRecord | undefined> {
   const refreshed = await dispatch(refreshProject(projectId, { show }));
-  return refreshed.status === 'saved' ? refreshed.project : undefined;
+  if (refreshed.status === 'saved') {
+    // The backend's copy is the device's now; the audio notes that went up get back the ids they
+    // were recorded under, which screens opened before still hold.
+    if (sent?.audios?.length) await dispatch(adoptUploaded(projectId, refreshed.project, sent));
+    return cachedProject(getState(), projectId) ?? refreshed.project;
+  }
+  // A change filed while the upload ran still waits, so the server's copy (which lacks it) cannot
+  // replace the device's. What went up takes its server identity all the same, so that a later
+  // rename or delete of it reaches the backend as an edit of what the backend holds.
+  if (refreshed.status === 'kept-local') await dispatch(adoptUploaded(projectId, refreshed.fetched, sent));
+  return undefined;
+}
+
+/** Puts the server ids of what the backend now holds in the cached project and in the waiting records. */
+export function adoptUploaded(projectId: Id, fetched: Pick<ProjectRecord, 'locations' | 'surveys'>, sent: UploadMeta['sent'] | undefined): Thunk<void> {
+  return async (dispatch, getState) => {
+    const ids = serverIdsOf(fetched, sent?.audios ?? []);
+    if (!hasServerIds(ids)) return;
+    dispatch(adoptServerIds({ project_id: projectId, ids }));
+    const cached = cachedProject(getState(), projectId);
+    if (!cached) return;
+    const next = withServerIds(cached, ids);
+    dispatch(storeOfflineDataNow(next));
+    const state = getState();
+    const shown = state.projectDetails.data as ProjectRecord | null | undefined;
+    if (shown && equalByValue(shown.id, projectId)) await dispatch(projectDetails({ projectDetails: next, status: false }));
+    const shownSpace = state.spaceDetails.data as SpaceRecord | null | undefined;
+    const space = shownSpace ? spaceOf(next, shownSpace.offline_id ?? shownSpace.id) : undefined;
+    if (shownSpace && space && isSpace(shownSpace, space.offline_id ?? space.id)) await dispatch(spaceDetails({ spaceDetails: { ...shownSpace, ...space }, status: false }));
+  };
 }
 
 /**
@@ -119,6 +169,7 @@ export function syncProject(projectId: Id, options: SyncProjectOptions = {}): Th
     if (!isNonEmpty(projectId)) return Promise.resolve({ status: 'nothing-pending' });
     return oneAtATime(getState, projectKey(projectId), async (): Promise<ProjectSyncOutcome> => {
       let outcome: SyncOutcome = { status: 'nothing-pending' };
+      let sentLists: UploadMeta['sent'] | undefined;
       if (showOfflineSyncButton(getState().offlineUploadManager, projectId)) {
         const { sent, ...result } = await upload(dispatch, getState, projectId, undefined);
         options.onUploaded?.();
@@ -126,8 +177,9 @@ export function syncProject(projectId: Id, options: SyncProjectOptions = {}): Th
         outcome = result;
         // Without the list of what went up nothing is dropped: clearing blind could lose records.
         if (sent) await dispatch(clearSelectedProjectData({ id: projectId, sent }));
+        sentLists = sent;
       }
-      const project = await refetchProject(dispatch, projectId, show);
+      const project = await refetchProject(dispatch, getState, projectId, show, sentLists);
       return project === undefined ? outcome : { ...outcome, project };
     });
   };
@@ -137,13 +189,13 @@ export function syncProject(projectId: Id, options: SyncProjectOptions = {}): Th
  * Uploads the pending records of one space of a project (by server id or offline id) and drops
  * the ones that went up. Fetching the space again is the caller's; the outcome says whether to.
  */
-export function syncSpace(projectId: Id, spaceId: Id): Thunk<SyncOutcome> {
+export function syncSpace(projectId: Id, spaceId: Id): Thunk<SyncOutcome & { sent?: UploadMeta['sent'] }> {
   return (dispatch, getState) => {
     if (!isNonEmpty(projectId) || !isNonEmpty(spaceId)) return Promise.resolve({ status: 'nothing-pending' });
-    return oneAtATime(getState, projectKey(projectId), async (): Promise<SyncOutcome> => {
+    return oneAtATime(getState, projectKey(projectId), async (): Promise<SyncOutcome & { sent?: UploadMeta['sent'] }> => {
       if (!showOfflineSyncButton(getState().offlineUploadManager, projectId, spaceId)) return { status: 'nothing-pending' };
-      const { sent, ...result } = await upload(dispatch, getState, projectId, spaceId);
-      if (result.status === 'uploaded' && sent) await dispatch(clearSelectedSpaceData({ id: spaceId, sent }));
+      const result = await upload(dispatch, getState, projectId, spaceId);
+      if (result.status === 'uploaded' && result.sent) await dispatch(clearSelectedSpaceData({ id: spaceId, sent: result.sent }));
       return result;
     });
   };

@@ -14,6 +14,7 @@ import { equalAsHeld, equalByValue, isEmpty, isNonEmpty, isSet } from '@/utils/i
 import { logger } from '@/utils/logger';
 
 import { emptyRecordLists, offlineRecordListNames } from './changeLogLists';
+import { recordWithServerIds, type ServerIds } from './patches/serverIds';
 import {
   type FileObject,
   type FormUpdateRecord,
@@ -124,6 +125,8 @@ export interface RemoveSpaceArgument {
   project_id: Id;
   offline_id?: string | null;
   space_id?: Id | null;
+  /** The products placed in the space: the backend drops them with it, so their records go too. */
+  product_ids?: readonly Id[];
 }
 
 export interface EditSpaceNameArgument {
@@ -242,6 +245,8 @@ export const removeOfflineFromCompleted = wrapping('removeOfflineFormAsyncComple
 export const updateOfflineForm = filing<unknown>('updateOfflineFormAsync');
 export const updateOfflineFormCompleted = filing<unknown>('updateOfflineFormAsyncCompleted');
 export const clearAllOfflinemanaget = createAction('CLEAR_ALL_OFFLINE_MANAGER_DATA');
+/** After an upload: the project's waiting records name by server id what the backend now holds. */
+export const adoptServerIds = createAction<{ project_id: Id; ids: ServerIds }>(`${PREFIX}adoptServerIds`);
 
 /** The type of the upload action; the batch upload defines the action itself under it. */
 export const UPLOAD_OFFLINE_DATA = `${PREFIX}uploadOfflineData`;
@@ -345,6 +350,11 @@ function removeSpace(state: State, space: RemoveSpaceArgument): void {
     const names = (entry: Entry) =>
       (equalByValue(entry.offline_id, value) || equalByValue(entry.space_id, value)) && equalByValue(entry.project_id, space.project_id);
     for (const name of offlineRecordListNames) dropWhere(state, name, names);
+  }
+  const products = (space.product_ids ?? []).filter(isNonEmpty);
+  if (products.length > 0) {
+    const ofProduct = (entry: Entry) => products.some((id) => equalByValue(entry.product_id, id)) && equalByValue(entry.project_id, space.project_id);
+    for (const name of offlineRecordListNames) dropWhere(state, name, ofProduct);
   }
   if (!madeOffline && isNonEmpty(space.space_id)) {
     append(state, 'deleteSpace', { type: 'delete-space', space_id: space.space_id, project_id: space.project_id });
@@ -563,6 +573,16 @@ export const offlineUploadManagerSlice = createSlice({
       .addCase(clearSelectedProjectData.fulfilled, (state, action) => clearRecords(state, action.payload, ofProject))
       .addCase(clearSelectedSpaceData.fulfilled, (state, action) => clearRecords(state, action.payload, ofSpace))
       .addCase(clearAllOfflinemanaget, () => firstState())
+      .addCase(adoptServerIds, (state, action) => {
+        const { project_id: projectId, ids } = action.payload;
+        for (const name of offlineRecordListNames) {
+          const entries = list(state, name);
+          if (!entries.some((entry) => equalByValue(entry.project_id, projectId))) continue;
+          (state as Record<ListName, unknown>)[name] = entries.map((entry) =>
+            equalByValue(entry.project_id, projectId) ? recordWithServerIds(name, { ...entry }, ids) : entry,
+          );
+        }
+      })
       .addMatcher(isUploadAction('pending'), (state) => {
         state.loading = true;
       })

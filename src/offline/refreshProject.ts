@@ -3,7 +3,9 @@ import { fetchProjectRecord, projectDetails } from '@/store/slices/projectDetail
 import type { AppDispatch, RootState } from '@/store/store';
 import { equalByValue, isNonEmpty } from '@/utils/idEquality';
 
-import { saveOfflineData, saveSpaceProjects } from './offlineProjectDataSlice';
+import { cachedProject } from './edits/applyOfflineEdit';
+import { saveSpaceProjects, storeOfflineDataNow } from './offlineProjectDataSlice';
+import { withProjectNoteIdsOf } from './patches/serverIds';
 import { selectProjectHasPending } from './selectors';
 
 // How a server copy of a project reaches the device. The copy on the device holds every change
@@ -14,8 +16,8 @@ import { selectProjectHasPending } from './selectors';
 
 export type RefreshOutcome =
   | { status: 'saved'; project: ProjectRecord }
-  /** The answer came while changes of the project waited for upload; it was dropped. */
-  | { status: 'kept-local' }
+  /** The answer came while changes of the project waited for upload; it was not saved. */
+  | { status: 'kept-local'; fetched: ProjectRecord }
   | { status: 'failed'; failure: unknown; message: string };
 
 export interface RefreshOptions {
@@ -58,9 +60,10 @@ export function refreshProject(projectId: RecordId, options: RefreshOptions = {}
     }
     // Whatever the server sent, the copy on the device is kept unless the answer is this project.
     if (!isProjectOf(fetched.payload, projectId)) return { status: 'failed', failure: fetched.payload, message: NOT_A_PROJECT_TEXT };
-    if (selectProjectHasPending(getState(), projectId)) return { status: 'kept-local' };
-    const project = fetched.payload;
-    await dispatch(saveOfflineData({ data: project }));
+    if (selectProjectHasPending(getState(), projectId)) return { status: 'kept-local', fetched: fetched.payload };
+    // Checked and stored in one turn: an edit filed in between would be lost from the copy.
+    const project = withProjectNoteIdsOf(cachedProject(getState(), projectId), fetched.payload);
+    dispatch(storeOfflineDataNow(project));
     if (show) {
       const shown = getState().projectDetails.data as ProjectRecord | null | undefined;
       if (!shown || equalByValue(shown.id, projectId)) await dispatch(projectDetails({ projectDetails: project, status: false }));

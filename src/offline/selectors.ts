@@ -78,3 +78,11 @@ export function selectSpaceHasPending(state: RootState, projectId: Id | null | u
   const spaceKey = isNonEmpty(spaceId) ? idKey(spaceId) : undefined;
   return projectKey !== undefined && spaceKey !== undefined && selectPendingIndex(state).spaces.has(`${projectKey} ${spaceKey}`);
 }
+
+/** Whether a space made or deleted on the device waits for upload in the project. */
+export function selectSpaceListChangesWait(state: RootState, projectId: Id | null | undefined): boolean {
+  const key = isNonEmpty(projectId) ? idKey(projectId) : undefined;
+  if (key === undefined) return false;
+  const log = state.offlineUploadManager;
+  return (['spaces', 'deleteSpace'] as const).some((name) => (log?.[name] ?? []).some((record) => idKey(fieldOf(record, 'project_id')) === key));
+}

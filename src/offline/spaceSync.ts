@@ -2,12 +2,14 @@ import { getSpaceData } from '@/api/spaceCalls';
 import { isOfflineId, type ProjectRecord, type RecordId, type SpaceRecord } from '@/store/records';
 import { fetchProjectRecord } from '@/store/slices/projectDetailsSlice';
 import type { AppDispatch, RootState } from '@/store/store';
-import { equalByValue } from '@/utils/idEquality';
+import { equalByValue, isNonEmpty } from '@/utils/idEquality';
 
 import { cachedProject } from './edits/applyOfflineEdit';
 import { updateProjectsSpace } from './edits/spaceScreenEdits';
-import { syncSpace, type SyncOutcome } from './offlineSync';
+import { adoptUploaded, syncSpace, type SyncOutcome } from './offlineSync';
+import { selectSpaceHasPending } from './selectors';
 import { uploadedSpaceIn } from './patches/spaceScreenPatches';
+import { spaceOf } from './patches/spacePatches';
 
 // The space screen's sync: upload what waits of the one space, then put the backend's copy of it
 // in the cache and on screen.
@@ -52,14 +54,26 @@ export function fetchFreshSpace(projectId: RecordId, space: SpaceRecord): Thunk<
  * fetches the space again and puts it in place. The fetch runs with nothing pending too; a fetch
  * that gives nothing leaves the cached space as it was.
  */
-export function syncSpaceAndRefresh(projectId: RecordId, space: SpaceRecord): Thunk<SpaceSyncOutcome> {
-  return async (dispatch) => {
+export function syncSpaceAndRefresh(projectId: RecordId, opened: SpaceRecord): Thunk<SpaceSyncOutcome> {
+  return async (dispatch, getState) => {
+    // A space made on the device that went up since its screen opened goes by its server id now,
+    // and so do its waiting records.
+    const space = spaceOf(cachedProject(getState(), projectId), isNonEmpty(opened.offline_id) ? opened.offline_id : opened.id) ?? opened;
     const spaceId = space.offline_id !== undefined && madeOnDevice(space) ? space.offline_id : space.id;
-    const outcome = await dispatch(syncSpace(projectId, spaceId));
+    const { sent, ...outcome } = await dispatch(syncSpace(projectId, spaceId));
     if (outcome.status === 'failed' || outcome.status === 'refused') return outcome;
     const fresh = await dispatch(fetchFreshSpace(projectId, space));
     if (!fresh) return outcome;
+    const state = getState();
+    const waiting = [spaceId, fresh.id, space.offline_id].some((id) => isNonEmpty(id) && selectSpaceHasPending(state, projectId, id));
+    if (waiting) {
+      // Changes of the space filed while it went up still wait: the backend's copy lacks them, so
+      // the device keeps its own, with the server ids of what went up.
+      await dispatch(adoptUploaded(projectId, { locations: [fresh] }, sent));
+      return outcome;
+    }
     await dispatch(updateProjectsSpace({ projectId, spaceId, fresh }));
+    if (sent?.audios?.length) await dispatch(adoptUploaded(projectId, { locations: [fresh] }, sent));
     return { ...outcome, space: fresh };
   };
 }

@@ -5,7 +5,7 @@ import {
   bodyRecord,
   findProject,
   findSpace,
-  nextId,
+  issueId,
   notFound,
   optionalText,
   renderSpace,
@@ -63,7 +63,7 @@ export function registerSpaces(router: Router, ctx: BackendContext): void {
       return;
     }
     const space: SeedSpace = {
-      id: nextId(allSpaceIds(ctx)),
+      id: issueId(ctx.db, 'space', allSpaceIds(ctx)),
       room_name: roomName,
       is_default: false,
       is_required: body.is_required === true,
@@ -109,11 +109,11 @@ export function registerSpaces(router: Router, ctx: BackendContext): void {
     const { project, space } = findSpace(ctx, wholeId(body.project_room_id, 'project_room_id'));
     if (space.is_default) throw unprocessable('the default space cannot be duplicated');
     const name = requiredText(body, 'spaceName');
-    let imageId = nextId(allImageIds(ctx));
-    let audioId = nextId(allAudioIds(ctx));
+    let imageId = issueId(ctx.db, 'image', allImageIds(ctx));
+    let audioId = issueId(ctx.db, 'audio', allAudioIds(ctx));
     const copy: SeedSpace = {
       ...structuredClone(space),
-      id: nextId(allSpaceIds(ctx)),
+      id: issueId(ctx.db, 'space', allSpaceIds(ctx)),
       room_name: name,
       status: 1,
       order_no: project.locations.length,
@@ -124,6 +124,9 @@ export function registerSpaces(router: Router, ctx: BackendContext): void {
       last_by: stampOf(ctx, req.userId),
     };
     project.locations.push(copy);
+    // The copies took the ids after the first ones handed out.
+    ctx.db.issued.image = Math.max(ctx.db.issued.image ?? 0, imageId - 1);
+    ctx.db.issued.audio = Math.max(ctx.db.issued.audio ?? 0, audioId - 1);
     sendJson(res, 200, { status: true, message: 'Duplicate space created', data: renderSpace(ctx, project, copy) });
   });
 

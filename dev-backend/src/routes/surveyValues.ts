@@ -1,6 +1,6 @@
 import type { BackendContext } from '../context';
 import { sendJson, unprocessable } from '../http';
-import { allFormIds, bodyRecord, findForm, findProject, findSpace, nextId, renderForm, stampOf, wholeId } from '../projectTree';
+import { allFormIds, bodyRecord, findForm, findProject, findSpace, issueId, renderForm, stampOf, wholeId } from '../projectTree';
 import type { Router } from '../router';
 import { surveyTemplates, type SeedForm } from '../seedProjects';
 import { noBody, queryOf } from '../validate';
@@ -33,7 +33,7 @@ export function registerSurveyValues(router: Router, ctx: BackendContext): void 
     const spaceId = body.space_id === undefined || body.space_id === null ? null : wholeId(body.space_id, 'space_id');
     const space = spaceId === null ? undefined : findSpace(ctx, spaceId).space;
     if (space && space.project_id !== project.id) throw unprocessable('space_id is not a space of the project');
-    const id = nextId(allFormIds(ctx));
+    const id = issueId(ctx.db, 'form', allFormIds(ctx));
     const now = Math.floor(Date.now() / 1000);
     const form: SeedForm = {
       id,

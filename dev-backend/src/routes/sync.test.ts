@@ -106,3 +106,26 @@ it('creates a space made offline once, even when the same upload comes again', a
   const made = backend.current().ctx.db.projects.find((p) => p.id === 127)?.locations.filter((s) => s.offline_id === 'k3v9x0q2m8a1z');
   expect(made).toEqual([expect.objectContaining({ room_name: 'Store Room', location_id: 213, floor_id: 2 })]);
 });
+
+it('never gives a new space the id of one deleted before, seeded or made by an upload', async () => {
+  const project = () => backend.current().ctx.db.projects.find((p) => p.id === 127);
+  const newest = Math.max(...(project()?.locations.map((s) => s.id) ?? []));
+  const addSpace = (offlineId: string): Part[] => [
+    ['0[type]', 'add-space'],
+    ['0[name]', `Room ${offlineId}`],
+    ['0[project_id]', '127'],
+    ['0[offline_id]', offlineId],
+  ];
+  const deleteSpace = (id: number): Part[] => [
+    ['0[type]', 'delete-space'],
+    ['0[space_id]', String(id)],
+    ['0[project_id]', '127'],
+  ];
+  expect((await post(deleteSpace(newest))).status).toBe(200);
+  expect((await post(addSpace('a1b2c3d4e5f6g'))).status).toBe(200);
+  const made = project()?.locations.find((s) => s.offline_id === 'a1b2c3d4e5f6g')?.id as number;
+  expect(made).toBeGreaterThan(newest);
+  expect((await post(deleteSpace(made))).status).toBe(200);
+  expect((await post(addSpace('h7i8j9k0l1m2n'))).status).toBe(200);
+  expect(project()?.locations.find((s) => s.offline_id === 'h7i8j9k0l1m2n')?.id).toBeGreaterThan(made);
+});

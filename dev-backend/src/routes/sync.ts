@@ -3,7 +3,7 @@ import { extname } from 'node:path';
 import { audioSeconds } from '../audioLength';
 import type { BackendContext, StoredFile } from '../context';
 import { sendJson, unprocessable, type MultipartPart } from '../http';
-import { nextId, renderSpace, stampOf } from '../projectTree';
+import { issueId, renderSpace, stampOf } from '../projectTree';
 import type { Router } from '../router';
 import {
   surveyTemplates,
@@ -360,7 +360,7 @@ class Applier {
   }
 
   newForm(project: SeedProjectTree, template: (typeof surveyTemplates)[number], spaceId: number | null, name: string): SeedForm {
-    const id = nextId(this.work.projects.flatMap(allForms).map((f) => f.id));
+    const id = issueId(this.work.ctx.db, 'form', this.work.projects.flatMap(allForms).map((f) => f.id));
     return {
       id,
       survey_id: template.id,
@@ -407,7 +407,7 @@ class Applier {
       const fetchProjectId = num(this.f.fetch_project_id);
       if (fetchProjectId !== null && !this.work.projects.some((p) => p.id === fetchProjectId)) throw this.fail(`fetch_project_id ${fetchProjectId} names no project`);
       const space: SeedSpace = {
-        id: nextId(this.work.projects.flatMap((p) => p.locations.map((s) => s.id))),
+        id: issueId(this.work.ctx.db, 'space', this.work.projects.flatMap((p) => p.locations.map((s) => s.id))),
         room_name: text(this.f.name),
         is_default: false,
         is_required: false,
@@ -435,7 +435,7 @@ class Applier {
       const offlineImageId = text(this.f.offline_image_id);
       if (space.images.some((i) => i.offline_image_id === offlineImageId)) return;
       const part = fileOf(this.f.image);
-      const id = nextId(this.work.projects.flatMap((p) => p.locations.flatMap((s) => s.images.map((i) => i.id))));
+      const id = issueId(this.work.ctx.db, 'image', this.work.projects.flatMap((p) => p.locations.flatMap((s) => s.images.map((i) => i.id))));
       const site = this.work.ctx.db.sites.find((s) => s.id === space.site_id);
       space.images.push({
         id,
@@ -460,7 +460,7 @@ class Applier {
       const project = this.project();
       const space = this.space(project) as SeedSpace;
       const part = fileOf(this.f.media);
-      const id = nextId(this.work.projects.flatMap((p) => [...p.audios, ...p.locations.flatMap((s) => s.audio)].map((a) => a.id)));
+      const id = issueId(this.work.ctx.db, 'audio', this.work.projects.flatMap((p) => [...p.audios, ...p.locations.flatMap((s) => s.audio)].map((a) => a.id)));
       const note: SeedAudioNote = {
         id,
         url: keep(this.work, `projects/${project.id}/spaces/${space.id}/audio-${id}${safeExtension(part)}`, part),
@@ -548,7 +548,7 @@ class Applier {
       const project = this.project();
       const product = this.product(project);
       const part = fileOf(this.f.image);
-      const id = nextId(this.work.projects.flatMap((p) => p.products.flatMap((pr) => pr.media.map((m) => m.id))));
+      const id = issueId(this.work.ctx.db, 'productMedia', this.work.projects.flatMap((p) => p.products.flatMap((pr) => pr.media.map((m) => m.id))));
       product.media.push({
         id,
         create_at: asSeconds(this.f.created_at),

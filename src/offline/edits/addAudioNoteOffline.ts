@@ -1,6 +1,6 @@
 import { addAudioOffline } from '@/offline/offlineUploadManagerSlice';
 import type { FileObject, Id, LastBy, OfflineAudioRecord } from '@/offline/records';
-import { withAudioNoteAdded, withSpaceChanged } from '@/offline/patches/spacePatches';
+import { spaceOf, withAudioNoteAdded, withSpaceChanged } from '@/offline/patches/spacePatches';
 import type { AudioNoteRecord } from '@/store/records';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
@@ -63,6 +63,7 @@ export function addAudioNoteOffline(input: NewAudioNote): Thunk<OfflineEditOutco
         patch: (project) => withSpaceChanged(project, input.spaceId, (space) => withAudioNoteAdded(space, note)),
         spaceId: input.spaceId,
         showSpaceFirst: true,
+        requires: (project) => spaceOf(project, input.spaceId) !== undefined,
       }),
     );
     return { ...outcome, record, note };

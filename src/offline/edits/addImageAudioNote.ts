@@ -6,6 +6,7 @@ import { addAudioToImageOffline, deleteImageAudioOffline } from '../offlineUploa
 import { clearImageAudioNote, isServerImage, setImageAudioNote, type ImageKey } from '../patches/audioNotes';
 import type { OfflineImageAudioRecord } from '../records';
 import { keepRecording, type AddAudioNoteOutcome, type NewRecording } from './addSpaceAudioNote';
+import { currentSpaceId, imageNow, projectAfterUploads, spaceNow } from './afterUploads';
 import { applyOfflineEdit, cachedProject, type OfflineEditOutcome } from './applyOfflineEdit';
 import { releaseFile } from './releaseFile';
 
@@ -29,9 +30,14 @@ function keyOf(target: ImageAudioTarget): ImageKey {
 }
 
 /** Saves a new recording as the image's audio note. */
-export function addImageAudioNote(target: ImageAudioTarget & { recording: NewRecording; now?: number }): Thunk<AddAudioNoteOutcome> {
+export function addImageAudioNote(shown: ImageAudioTarget & { recording: NewRecording; now?: number }): Thunk<AddAudioNoteOutcome> {
   return async (dispatch, getState) => {
-    if (!cachedProject(getState(), target.projectId)) return { status: 'not-cached' };
+    if (!cachedProject(getState(), shown.projectId)) return { status: 'not-cached' };
+    // The picture and its space as the cache holds them now: what went up since the viewer opened
+    // goes by its server id.
+    const spaceId = currentSpaceId(getState(), shown.projectId, shown.spaceId);
+    const image = imageNow(spaceNow(cachedProject(getState(), shown.projectId), spaceId), shown.image) ?? shown.image;
+    const target = { ...shown, spaceId, image, serverImageId: isSet(image.id) ? image.id : shown.serverImageId };
     const now = target.now ?? Date.now();
     let file: Awaited<ReturnType<typeof keepRecording>>;
     try {
@@ -58,14 +64,21 @@ export function addImageAudioNote(target: ImageAudioTarget & { recording: NewRec
         file: [(fileIt) => fileIt(addAudioToImageOffline(record))],
         patch: (project) => setImageAudioNote(project, target.spaceId, key, file.uri, target.recording.seconds),
         spaceId: target.spaceId,
+        requires: (project) => imageNow(spaceNow(project, target.spaceId), target.image) !== undefined,
       }),
     );
   };
 }
 
 /** Deletes the image's audio note: filed for a server image, withdrawn for one added on the device. */
-export function deleteImageAudioNote(target: ImageAudioTarget): Thunk<OfflineEditOutcome> {
+export function deleteImageAudioNote(shown: ImageAudioTarget): Thunk<OfflineEditOutcome> {
   return async (dispatch, getState) => {
+    let target = shown;
+    if (!isServerImage(keyOf(shown))) {
+      const space = spaceNow(await dispatch(projectAfterUploads(shown.projectId)), shown.spaceId);
+      const image = imageNow(space, shown.image);
+      if (space && image && isSet(image.id)) target = { ...shown, spaceId: space.id, image, serverImageId: image.id };
+    }
     const key = keyOf(target);
     const server = isServerImage(key);
     const outcome = await dispatch(

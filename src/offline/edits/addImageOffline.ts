@@ -4,6 +4,7 @@ import { withImagesAdded, withSpaceChanged } from '@/offline/patches/spacePatche
 import { isOfflineId, type SpaceImageRecord } from '@/store/records';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
+import { currentSpaceId } from './afterUploads';
 import { applyOfflineEdit, type OfflineEditOutcome, type Thunk } from './applyOfflineEdit';
 
 export interface NewPicture {
@@ -60,8 +61,9 @@ export function offlinePicture(projectId: Id, spaceId: Id, picture: NewPicture, 
 }
 
 /** Adds pictures to a space of a cached project, in the order given; each goes up with the next upload. */
-export function addImageOffline(input: NewPictures): Thunk<OfflineEditOutcome & { records: OfflineImageRecord[] }> {
-  return async (dispatch) => {
+export function addImageOffline(shown: NewPictures): Thunk<OfflineEditOutcome & { records: OfflineImageRecord[] }> {
+  return async (dispatch, getState) => {
+    const input = { ...shown, spaceId: currentSpaceId(getState(), shown.projectId, shown.spaceId) };
     const built = input.pictures.map((picture) => offlinePicture(input.projectId, input.spaceId, picture, input.createdBy));
     const tiles = built.map((entry) => entry.tile);
     const outcome = await dispatch(

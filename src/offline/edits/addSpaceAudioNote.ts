@@ -5,6 +5,7 @@ import type { AppDispatch, RootState } from '@/store/store';
 
 import { addAudioNoteOffline } from './addAudioNoteOffline';
 import { cachedProject, type OfflineEditOutcome } from './applyOfflineEdit';
+import { currentSpaceId } from './afterUploads';
 import { recordingFileName, shortDate } from './recordingName';
 
 export interface NewRecording {
@@ -52,11 +53,12 @@ export function addSpaceAudioNote(args: AddSpaceAudioNoteArgs): Thunk<AddAudioNo
       return { status: 'failed', reason: error instanceof Error ? error.message : String(error) };
     }
     const user = getState().userProfile.data;
+    const spaceId = currentSpaceId(getState(), args.projectId, args.spaceId);
     const outcome = await dispatch(
       addAudioNoteOffline({
         projectId: args.projectId,
-        spaceId: args.spaceId,
-        spaceMadeOffline: args.isOfflineSpace || isOfflineId(args.spaceId),
+        spaceId,
+        spaceMadeOffline: isOfflineId(spaceId) || (args.isOfflineSpace && spaceId === args.spaceId),
         audio: { uri: file.uri, type: file.type, name: file.name },
         duration: args.recording.seconds,
         createdAt: now,

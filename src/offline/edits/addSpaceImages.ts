@@ -2,11 +2,13 @@ import { files } from '@/platform/files';
 import type { RecordId, SpaceImageRecord } from '@/store/records';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
+import { currentSpaceId } from './afterUploads';
 import { applyOfflineEdit } from './applyOfflineEdit';
 import { keptPicture, PICTURE_NOT_KEPT_TEXT, secondsOf, spaceIsCached, systemClock, userFirstName, type Clock, type ImageEditOutcome, type Thunk } from './spaceImageEdits';
 import { addImagesOffline } from '../offlineUploadManagerSlice';
 import { appendImages, spaceRefs } from '../patches/spaceImages';
 import type { OfflineImageRecord } from '../records';
+import { spaceOf } from '../patches/spacePatches';
 
 export interface AddSpaceImagesArgument {
   projectId: RecordId;
@@ -58,8 +60,9 @@ export function newSpaceImage(
  * it, filed for upload, and appended to the cached space in the given order. One picture is timed
  * in milliseconds, a batch from the gallery in seconds (the backend reads both).
  */
-export function addSpaceImages({ projectId, spaceId, paths, clock = systemClock }: AddSpaceImagesArgument): Thunk<AddSpaceImagesOutcome> {
+export function addSpaceImages({ projectId, spaceId: openSpaceId, paths, clock = systemClock }: AddSpaceImagesArgument): Thunk<AddSpaceImagesOutcome> {
   return async (dispatch, getState) => {
+    const spaceId = currentSpaceId(getState(), projectId, openSpaceId);
     if (!spaceIsCached(getState(), projectId, spaceId)) return { status: 'not-cached' };
     const createdBy = userFirstName(getState());
     const single = paths.length === 1;
@@ -79,10 +82,16 @@ export function addSpaceImages({ projectId, spaceId, paths, clock = systemClock 
     }
     if (entries.length === 0) return { status: 'refused', message: PICTURE_NOT_KEPT_TEXT, refusedPaths };
     const outcome = await dispatch(
-      applyOfflineEdit({ projectId, spaceId, file: entries.map((entry) => addImagesOffline(entry)), patch: (project) => appendImages(project, spaceId, images) }),
+      applyOfflineEdit({
+        projectId,
+        spaceId,
+        file: entries.map((entry) => addImagesOffline(entry)),
+        patch: (project) => appendImages(project, spaceId, images),
+        requires: (project) => spaceOf(project, spaceId) !== undefined,
+      }),
     );
     if (outcome.status === 'not-cached') {
-      // The project left the cache meanwhile; nothing names these files now.
+      // The project or the space left the cache meanwhile; nothing names these files now.
       await Promise.all(entries.map((entry) => files.remove(entry.image.uri)));
       return outcome;
     }

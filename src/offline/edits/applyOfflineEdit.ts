@@ -7,7 +7,7 @@ import type { AppDispatch, RootState, ThunkServices } from '@/store/store';
 import { equalByValue, isSet } from '@/utils/idEquality';
 import { isSpace, spaceOf } from '@/offline/patches/spacePatches';
 
-import { saveOfflineData } from '../offlineProjectDataSlice';
+import { storeOfflineDataNow } from '../offlineProjectDataSlice';
 
 // The one way a screen changes a project on the device. Every edit (a rename, a new space, a
 // picture, a form answer, ...) is an action in this folder that builds its change-log record and
@@ -35,6 +35,11 @@ export interface OfflineEdit {
    * screen the user is on first. Otherwise the project comes first.
    */
   showSpaceFirst?: boolean;
+  /**
+   * What must still be in the cached project when the record is filed (an edit that waited on a
+   * file may find its space or picture deleted meanwhile): otherwise nothing is filed.
+   */
+  requires?: (project: ProjectRecord) => boolean;
 }
 
 export type OfflineEditOutcome =
@@ -58,15 +63,19 @@ export const findSpace = spaceOf;
 
 export function applyOfflineEdit(edit: OfflineEdit): Thunk<OfflineEditOutcome> {
   return async (dispatch, getState) => {
-    const cached = cachedProject(getState(), edit.projectId);
-    if (edit.patch && !cached) return { status: 'not-cached' };
+    const before = cachedProject(getState(), edit.projectId);
+    if (edit.patch && !before) return { status: 'not-cached' };
+    if (edit.requires && (!before || !edit.requires(before))) return { status: 'not-cached' };
     for (const action of edit.file) {
       if (typeof action === 'function') await dispatch(action);
       else dispatch(action);
     }
+    // The copy as it is now: a sync or another edit may have stored a newer one while the record
+    // was filed. Read, patched and stored in one turn.
+    const cached = cachedProject(getState(), edit.projectId) ?? before;
     if (!edit.patch || !cached) return { status: 'applied', project: cached };
     const next = edit.patch(cached);
-    await dispatch(saveOfflineData({ data: next }));
+    dispatch(storeOfflineDataNow(next));
     const state = getState();
     const shown = state.projectDetails.data as ProjectRecord | null | undefined;
     const showProject = async () => {

@@ -1,6 +1,7 @@
 import type { RecordId, SpaceImageRecord } from '@/store/records';
 
-import { applyOfflineEdit } from './applyOfflineEdit';
+import { currentSpaceId, imageNow, spaceNow } from './afterUploads';
+import { applyOfflineEdit, cachedProject } from './applyOfflineEdit';
 import { keptPicture, PICTURE_NOT_KEPT_TEXT, secondsOf, spaceIsCached, systemClock, type Clock, type ImageEditOutcome, type Thunk } from './spaceImageEdits';
 import { editSpaceImageOffline } from '../offlineUploadManagerSlice';
 import { imageKeyOf, replaceImagePicture, spaceRefs } from '../patches/spaceImages';
@@ -23,8 +24,10 @@ export type EditSpaceImageOutcome = ImageEditOutcome & { path?: string };
  * compressed and kept, filed as an edit of that image (a server image by its id, one added on the
  * device by its offline id), and shown in place of the old one; no image is added.
  */
-export function editSpaceImage({ projectId, spaceId, image, picture, clock = systemClock }: EditSpaceImageArgument): Thunk<EditSpaceImageOutcome> {
+export function editSpaceImage({ projectId, spaceId: openSpaceId, image: shown, picture, clock = systemClock }: EditSpaceImageArgument): Thunk<EditSpaceImageOutcome> {
   return async (dispatch, getState) => {
+    const spaceId = currentSpaceId(getState(), projectId, openSpaceId);
+    const image = imageNow(spaceNow(cachedProject(getState(), projectId), spaceId), shown) ?? shown;
     const key = imageKeyOf(image);
     if (!key || !spaceIsCached(getState(), projectId, spaceId)) return { status: 'not-cached' };
     const kept = await keptPicture(picture);
@@ -39,7 +42,13 @@ export function editSpaceImage({ projectId, spaceId, image, picture, clock = sys
       offline_image_id: serverId === null ? (image.offline_image_id ?? null) : null,
     };
     const outcome = await dispatch(
-      applyOfflineEdit({ projectId, spaceId, file: [editSpaceImageOffline(record)], patch: (project) => replaceImagePicture(project, spaceId, key, kept) }),
+      applyOfflineEdit({
+        projectId,
+        spaceId,
+        file: [editSpaceImageOffline(record)],
+        patch: (project) => replaceImagePicture(project, spaceId, key, kept),
+        requires: (project) => imageNow(spaceNow(project, spaceId), image) !== undefined,
+      }),
     );
     return outcome.status === 'applied' ? { ...outcome, path: kept } : outcome;
   };

@@ -6,11 +6,12 @@ import {
   editSpaceAboutOffline,
   removeOfflineSpace,
 } from '@/offline/offlineUploadManagerSlice';
-import { withProjectText, withSpaceComment, withStatus, withoutSpace } from '@/offline/patches/projectPatches';
+import { productIdsOfSpace, withProjectText, withSpaceComment, withStatus, withoutSpace } from '@/offline/patches/projectPatches';
 import type { ProjectPhaseRecord, SpaceCommentRecord } from '@/offline/records';
-import type { RecordId } from '@/store/records';
+import { isOfflineId, type RecordId } from '@/store/records';
 import { equalByValue } from '@/utils/idEquality';
 
+import { projectAfterUploads, spaceNow, spaceTarget } from './afterUploads';
 import { applyOfflineEdit, cachedProject, type OfflineEditOutcome, type Thunk } from './applyOfflineEdit';
 
 // The project's own texts, its phase and the deletion of a space: each files one record and
@@ -58,17 +59,20 @@ export function spaceCommentRecord({ projectId, spaceId, spaceMadeOffline, text 
   };
 }
 
-export function saveSpaceCommentOffline(comment: SpaceComment): Thunk<OfflineEditOutcome> {
-  return (dispatch) =>
-    dispatch(
+export function saveSpaceCommentOffline(shown: SpaceComment): Thunk<OfflineEditOutcome> {
+  return async (dispatch) => {
+    const comment = { ...shown, ...(await dispatch(spaceTarget(shown.projectId, shown.spaceId, shown.spaceMadeOffline))) };
+    return dispatch(
       applyOfflineEdit({
         projectId: comment.projectId,
         file: [editSpaceAboutOffline(spaceCommentRecord(comment))],
         patch: (project) => withSpaceComment(project, comment.spaceId, comment.text),
         spaceId: comment.spaceId,
         showSpaceFirst: true,
+        requires: (project) => spaceNow(project, comment.spaceId) !== undefined,
       }),
     );
+  };
 }
 
 export function renameProjectOffline({ projectId, name }: { projectId: RecordId; name: string }): Thunk<OfflineEditOutcome> {
@@ -108,9 +112,18 @@ export interface SpaceToDelete {
 }
 
 /** Deletes a space on the device; a server space is deleted on the backend by the next upload. */
-export function deleteSpaceOffline({ projectId, spaceId, spaceMadeOffline }: SpaceToDelete): Thunk<OfflineEditOutcome> {
-  return (dispatch) =>
-    dispatch(
+export function deleteSpaceOffline({ projectId, spaceId: shownId, spaceMadeOffline: shownOffline }: SpaceToDelete): Thunk<OfflineEditOutcome> {
+  return async (dispatch, getState) => {
+    let spaceId = shownId;
+    let spaceMadeOffline = shownOffline;
+    if (shownOffline) {
+      const space = spaceNow(await dispatch(projectAfterUploads(projectId)), shownId);
+      if (space && space.isOffline !== true && !isOfflineId(space.id)) {
+        spaceId = space.id;
+        spaceMadeOffline = false;
+      }
+    }
+    return dispatch(
       applyOfflineEdit({
         projectId,
         file: [
@@ -118,9 +131,11 @@ export function deleteSpaceOffline({ projectId, spaceId, spaceMadeOffline }: Spa
             project_id: projectId,
             offline_id: spaceMadeOffline ? String(spaceId) : null,
             space_id: spaceMadeOffline ? null : spaceId,
+            product_ids: productIdsOfSpace(cachedProject(getState(), projectId), spaceId),
           }),
         ],
         patch: (project) => withoutSpace(project, spaceId),
       }),
     );
+  };
 }

@@ -1,11 +1,12 @@
 import { addOfflineForm, editSpaceAboutOffline, editSpaceName } from '@/offline/offlineUploadManagerSlice';
-import { isSpace } from '@/offline/patches/spacePatches';
+import { isSpace, spaceOf } from '@/offline/patches/spacePatches';
 import { withSnagAdded, withSpaceComment, withSpaceRenamed, withSpaceReplaced } from '@/offline/patches/spaceScreenPatches';
 import type { FormHeaderData, Id, LastBy, OfflineSnagRecord } from '@/offline/records';
 import type { ProjectRecord, SpaceRecord, SurveyFormRecord } from '@/store/records';
 import { spaceDetails } from '@/store/slices/spaceDetailsSlice';
 import { rendomUniqueId } from '@/utils/rendomUniqueId';
 
+import { spaceTarget } from './afterUploads';
 import { applyOfflineEdit, type OfflineEditOutcome, type Thunk } from './applyOfflineEdit';
 
 // The edits of the space screen: a new name, the space note, a snag, and putting the backend's
@@ -24,9 +25,10 @@ interface OfSpace {
  * A server space files a "change-space-name" record; a space made on the device files nothing new:
  * its pending record takes the name, which is the name it is created with on upload.
  */
-export function renameSpaceOffline(input: OfSpace & { name: string }): Thunk<OfflineEditOutcome> {
-  return (dispatch) =>
-    dispatch(
+export function renameSpaceOffline(shown: OfSpace & { name: string }): Thunk<OfflineEditOutcome> {
+  return async (dispatch) => {
+    const input = { ...shown, ...(await dispatch(spaceTarget(shown.projectId, shown.spaceId, shown.spaceMadeOffline))) };
+    return dispatch(
       applyOfflineEdit({
         projectId: input.projectId,
         file: [
@@ -40,14 +42,17 @@ export function renameSpaceOffline(input: OfSpace & { name: string }): Thunk<Off
         patch: (project) => withSpaceRenamed(project, input.spaceId, input.name),
         spaceId: input.spaceId,
         showSpaceFirst: true,
+        requires: (project) => isSpaceOf(project, input.spaceId),
       }),
     );
+  };
 }
 
 /** The space note: one record per space, a later one replacing the text. */
-export function editSpaceCommentOffline(input: OfSpace & { comment: string }): Thunk<OfflineEditOutcome> {
-  return (dispatch) =>
-    dispatch(
+export function editSpaceCommentOffline(shown: OfSpace & { comment: string }): Thunk<OfflineEditOutcome> {
+  return async (dispatch) => {
+    const input = { ...shown, ...(await dispatch(spaceTarget(shown.projectId, shown.spaceId, shown.spaceMadeOffline))) };
+    return dispatch(
       applyOfflineEdit({
         projectId: input.projectId,
         file: [
@@ -62,8 +67,15 @@ export function editSpaceCommentOffline(input: OfSpace & { comment: string }): T
         patch: (project) => withSpaceComment(project, input.spaceId, input.comment),
         spaceId: input.spaceId,
         showSpaceFirst: true,
+        requires: (project) => isSpaceOf(project, input.spaceId),
       }),
     );
+  };
+}
+
+/** A space deleted meanwhile takes no rename or note. */
+function isSpaceOf(project: ProjectRecord, spaceId: Id): boolean {
+  return spaceOf(project, spaceId) !== undefined;
 }
 
 /** What a new form is filled in for, from the project. */
@@ -130,6 +142,7 @@ export function addSnagOffline(input: NewSnag): Thunk<OfflineEditOutcome & { sna
         patch: (project) => withSnagAdded(project, input.spaceId, snag as unknown as SurveyFormRecord),
         spaceId: input.spaceId,
         showSpaceFirst: true,
+        requires: (project) => isSpaceOf(project, input.spaceId),
       }),
     );
     return { ...outcome, snag };

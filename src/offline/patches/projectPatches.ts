@@ -1,4 +1,5 @@
 import type { ProjectRecord, ProjectStatus, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
+import { equalByValue, isSet } from '@/utils/idEquality';
 
 import { isSpace, withSpaceChanged } from './spacePatches';
 
@@ -24,7 +25,17 @@ export function withSpaceComment(project: ProjectRecord, spaceId: RecordId, comm
 /** The project without the space that `spaceId` names; its other spaces keep their order. */
 export function withoutSpace(project: ProjectRecord, spaceId: RecordId): ProjectRecord {
   if (!Array.isArray(project.locations) || !project.locations.some((space) => isSpace(space, spaceId))) return project;
-  return { ...project, locations: project.locations.filter((space) => !isSpace(space, spaceId)) };
+  const ids = productIdsOfSpace(project, spaceId);
+  // The backend drops a space's products with it; the device does too.
+  const products = ids.length > 0 && Array.isArray(project.products) ? { products: project.products.filter((product) => !ids.some((id) => equalByValue(product.id, id))) } : {};
+  return { ...project, ...products, locations: project.locations.filter((space) => !isSpace(space, spaceId)) };
+}
+
+/** The ids of the project's products placed in the space that `spaceId` names. */
+export function productIdsOfSpace(project: ProjectRecord | undefined, spaceId: RecordId): RecordId[] {
+  const space = (project?.locations ?? []).find((entry) => isSpace(entry, spaceId));
+  if (!space) return [];
+  return (project?.products ?? []).filter((product) => isSet(product.project_room_id) && equalByValue(product.project_room_id, space.id)).map((product) => product.id);
 }
 
 /** The project with `form` after its own survey forms. */

@@ -1,5 +1,6 @@
 import type { ProjectRecord, RecordId, SpaceRecord, SurveyFormRecord } from '@/store/records';
 
+import { withNoteIdsOf } from './serverIds';
 import { withSpaceChanged } from './spacePatches';
 
 // Pure steps of the space screen's own edits: a new name, a note, a snag, and the backend's copy
@@ -28,7 +29,7 @@ export function withSnagAdded(project: ProjectRecord, spaceId: RecordId, snag: S
  * fresh copy replaces the old one whole. A project without that space is left as it was.
  */
 export function withSpaceReplaced(project: ProjectRecord, spaceId: RecordId, fresh: SpaceRecord): ProjectRecord {
-  return withSpaceChanged(project, spaceId, () => fresh);
+  return withSpaceChanged(project, spaceId, (previous) => withNoteIdsOf(previous, fresh));
 }
 
 const sameText = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();

@@ -13,7 +13,7 @@ import { ActionItems } from './ActionItem';
 import type { SpaceCardItem } from './cardItems';
 import { COMPLETION_OVERLAY_MS, CompletionOverlay } from './CompletionOverlay';
 import { DuplicateSpaceDialog } from './DuplicateSpaceDialog';
-import { useOpenProjectId } from './SpaceActions';
+import { SyncBeforeMoveNote, useOpenProjectId, useSpaceMoves } from './SpaceActions';
 import { confirmSpaceDelete, deleteSpaceCard, duplicateSpaceCard, moveSpaceCard, type SpaceAction, spaceActions } from './spaceActions';
 import { Counters, spaceCounters } from './SpaceItem';
 
@@ -40,6 +40,7 @@ function capitalised(title: string): string {
 export function SpaceActionModal({ modalVisible, setModalVisible, borderColor, item, fullItem, project_Id, index, endIndex }: SpaceActionModalProps) {
   const dispatch = useAppDispatch();
   const projectId = useOpenProjectId(project_Id);
+  const { movable, syncFirst } = useSpaceMoves(projectId, fullItem);
   const [duplicateShown, setDuplicateShown] = useState(false);
   const [duplicateName, setDuplicateName] = useState('');
   const [completedShown, setCompletedShown] = useState(false);
@@ -86,7 +87,8 @@ export function SpaceActionModal({ modalVisible, setModalVisible, borderColor, i
             </View>
             <View style={styles.actions}>
               <Image source={imageAssets.actionPopupBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
-              <ActionItems actions={spaceActions(index, endIndex)} run={run} />
+              {syncFirst ? <SyncBeforeMoveNote /> : null}
+              <ActionItems actions={spaceActions(index, endIndex, movable)} run={run} />
             </View>
           </ScrollView>
         </View>

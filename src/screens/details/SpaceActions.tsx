@@ -1,8 +1,11 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ProjectRecord, RecordId, SpaceRecord } from '@/store/records';
+import { selectSpaceListChangesWait } from '@/offline/selectors';
+import { isOfflineId, type ProjectRecord, type RecordId, type SpaceRecord } from '@/store/records';
 import { useAppDispatch, useAppSelector } from '@/store/store';
+import { appColors } from '@/theme/appColors';
+import { Roboto } from '@/theme/fonts';
 import { equalByValue } from '@/utils/idEquality';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
@@ -10,7 +13,7 @@ import { moderateScale } from '@/theme/sizeScaling';
 import { ActionItems } from './ActionItem';
 import type { SpaceCardItem } from './cardItems';
 import { DuplicateSpaceDialog } from './DuplicateSpaceDialog';
-import { confirmSpaceDelete, deleteSpaceCard, duplicateSpaceCard, moveSpaceCard, type SpaceAction, spaceActions } from './spaceActions';
+import { confirmSpaceDelete, deleteSpaceCard, duplicateSpaceCard, moveSpaceCard, SYNC_BEFORE_MOVE_TEXT, type SpaceAction, spaceActions } from './spaceActions';
 
 export interface SpaceActionsProps {
   item: SpaceCardItem;
@@ -36,10 +39,30 @@ export function useOpenProjectId(routeId: RecordId): RecordId {
   return open && equalByValue(open.id, routeId) ? open.id : routeId;
 }
 
+/**
+ * Whether the card may offer moves, and whether to say that the project must be synced first:
+ * a space made on the device has no place in the backend's list, and while spaces made or
+ * deleted on the device wait, the places on screen are not the backend's.
+ */
+export function useSpaceMoves(projectId: RecordId, space: SpaceRecord): { movable: boolean; syncFirst: boolean } {
+  const changesWait = useAppSelector((state) => selectSpaceListChangesWait(state, projectId));
+  if (space.isOffline === true || isOfflineId(space.id)) return { movable: false, syncFirst: false };
+  return { movable: !changesWait, syncFirst: changesWait };
+}
+
+export function SyncBeforeMoveNote() {
+  return <Text style={noteStyles.note}>{SYNC_BEFORE_MOVE_TEXT}</Text>;
+}
+
+const noteStyles = StyleSheet.create({
+  note: { marginVertical: moderateScale(6), fontFamily: Roboto.regular, fontSize: moderateScale(14), color: appColors.black },
+});
+
 /** The panel a long press opens inside a space card: the moves its place allows and "Delete". */
 export function SpaceActions({ item, fullItem, project_Id, index, endIndex, setModalVisible, onComplete }: SpaceActionsProps) {
   const dispatch = useAppDispatch();
   const projectId = useOpenProjectId(project_Id);
+  const { movable, syncFirst } = useSpaceMoves(projectId, fullItem);
   // No control of the panel shows the duplicate dialog.
   const [duplicateShown, setDuplicateShown] = useState(false);
   const [duplicateName, setDuplicateName] = useState('');
@@ -56,7 +79,8 @@ export function SpaceActions({ item, fullItem, project_Id, index, endIndex, setM
   return (
     <View style={styles.panel} testID="space-actions">
       <Image source={imageAssets.actionPopupBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <ActionItems actions={spaceActions(index, endIndex)} run={run} />
+      {syncFirst ? <SyncBeforeMoveNote /> : null}
+      <ActionItems actions={spaceActions(index, endIndex, movable)} run={run} />
       <DuplicateSpaceDialog
         visible={duplicateShown}
         name={duplicateName}

@@ -43,7 +43,8 @@ export async function deleteForm(
   form: { serverId: RecordId | null | undefined; record: SurveyFormRecord; projectId: RecordId | null | undefined },
   onSettled?: () => void,
 ): Promise<FormDeleteOutcome> {
-  if (!isNonEmpty(form.serverId)) {
+  let serverId = form.serverId;
+  if (!isNonEmpty(serverId)) {
     const offlineFormId = form.record.offline_form_id;
     if (!isNonEmpty(offlineFormId) || !isNonEmpty(form.projectId)) {
       showHostMessage(FORM_NOT_DELETED_TEXT, formToast);
@@ -54,14 +55,16 @@ export async function deleteForm(
       showHostMessage(FORM_NOT_DELETED_TEXT, formToast);
       return 'not-found';
     }
-    return 'dropped-offline';
+    if (outcome.status !== 'uploaded') return 'dropped-offline';
+    // It went up while the question was open: the backend holds it now.
+    serverId = outcome.serverId;
   }
   const { isConnected } = await network.fetch();
   if (isConnected === false) {
     showAlert(CONNECTION_REQUIRED_TITLE);
     return 'needs-connection';
   }
-  const result = await dispatch(deleteSurveyValue(form.serverId as RecordId));
+  const result = await dispatch(deleteSurveyValue(serverId as RecordId));
   const failed = deleteSurveyValue.rejected.match(result);
   if (failed) showHostMessage(backendMessage(result.payload, FORM_NOT_DELETED_TEXT), formToast);
   else if (isNonEmpty(form.projectId)) await dispatch(withdrawDeletedSurveyForm({ projectId: form.projectId as RecordId, form: form.record }));

@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { apiClient } from '@/api/apiClient';
 import { offlineRecordListNames } from '@/offline/changeLogLists';
+import type { OfflineRecordLists } from '@/offline/records';
 import type { ProjectRecord, RecordId } from '@/store/records';
 import { type RootState, setupStore } from '@/store/store';
 import { changeLog } from '@test/changeLogFixture';
@@ -70,9 +71,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function open(project: ProjectRecord = fixture(), spaceProjects: RootState['offlineProjectData']['spaceProjects'] = {}) {
+function open(project: ProjectRecord = fixture(), spaceProjects: RootState['offlineProjectData']['spaceProjects'] = {}, lists: Partial<OfflineRecordLists> = {}) {
   const store = setupStore({
-    offlineUploadManager: changeLog({}),
+    offlineUploadManager: changeLog(lists),
     offlineProjectData: { isLoading: null, data: { [String(P)]: project, [String(OTHER)]: fixture(OTHER) }, listData: [], error: null, spaceProjects },
     listFloorInfo: { isLoading: false, data: [{ id: 2, name: 'Ground' }, { id: 3, name: 'First' }], error: null },
     getTypesOfSurveyForm: { isLoading: false, data: templates, error: null },
@@ -296,15 +297,43 @@ describe('the space action panel', () => {
     expect(cached(store).locations?.map((s) => s.id)).toEqual([32]);
   });
 
-  it('a move that fails offline says why and leaves the order as it was', async () => {
+  it('offline a move sends nothing and says once that a connection is needed', async () => {
     const { store } = open();
     fireEvent(await screen.findByTestId('space-card-31'), 'longPress');
     fireEvent.press(within(screen.getByTestId('space-actions')).getByText('Move down'));
-    await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network Error' })));
+    await waitFor(() => expect(shownAlerts.map((alert) => alert.title)).toEqual(['Internet connection is required!']));
+    await settled();
+    expect(shownAlerts).toHaveLength(1);
+    expect(Toast.show).not.toHaveBeenCalledWith(expect.objectContaining({ text1: 'Network Error' }));
     expect(cached(store).locations?.map((s) => s.id)).toEqual([31, 32]);
     expect(filedFor(store, P)).toEqual([]);
   });
+
+  const LOFT = 'n3w5p4c3n3w5p';
+  const withLoft = (p: ProjectRecord) => p.locations?.push({ id: LOFT, offline_id: LOFT, room_name: 'Loft', isOffline: true, project_id: P });
+
+  it.each<[string, (p: ProjectRecord) => void, boolean, RecordId, boolean]>([
+    ['a server space while a space deleted on the device waits', () => undefined, true, 32, true],
+    ['a server space while a space made on the device waits', withLoft, false, 32, true],
+    ['a space made on the device', withLoft, false, LOFT, false],
+  ])('offers no move for %s', async (_case, change, deleteFirst, cardId, syncNote) => {
+    const project = fixture(P, change);
+    const madeOnDevice = project.locations?.filter((s) => s.isOffline === true) ?? [];
+    open(project, {}, { spaces: madeOnDevice.map((s) => ({ ...s, offline_id: String(s.id) })) } as Partial<OfflineRecordLists>);
+    if (deleteFirst) await deleteFirstSpace();
+    fireEvent(await screen.findByTestId(`space-card-${String(cardId)}`), 'longPress');
+    const panel = within(screen.getByTestId('space-actions'));
+    expect(panel.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Delete']);
+    expect(panel.queryByText('Sync the project first to move its spaces.') !== null).toBe(syncNote);
+  });
 });
+
+async function deleteFirstSpace() {
+  fireEvent(await screen.findByTestId('space-card-31'), 'longPress');
+  fireEvent.press(within(screen.getByTestId('space-actions')).getByText('Delete'));
+  await act(async () => pressAlert('Delete'));
+  await waitUntilGone(() => screen.queryByTestId('space-card-31'));
+}
 
 describe('the stage sheet', () => {
   function stage(status: 1 | 2 | 3) {

@@ -98,6 +98,8 @@ export interface AudioNoteRecord {
   create_at?: number | string | null;
   status?: number | null;
   isOffline?: boolean;
+  /** The id a note recorded on the device was made under, kept once it has its server id. */
+  offline_id?: string;
   audio_note?: string | null;
 }
 
