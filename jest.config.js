@@ -21,6 +21,8 @@ const shared = {
 const ignored = ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist', '<rootDir>/bench/'];
 
 module.exports = {
+  // Takes the run's block of ports for the stand-in backends before any worker starts.
+  globalSetup: '<rootDir>/test/globalSetup.ts',
   // A busy CI machine (installing, building and testing at once) can slow a component test with
   // real requests and timers well past Jest's 5 s default.
   testTimeout: 30000,

@@ -5,6 +5,7 @@ const native = app.projects.find((project) => project.displayName === 'native');
 
 module.exports = {
   ...native,
+  globalSetup: app.globalSetup,
   displayName: 'bench',
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],

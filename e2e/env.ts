@@ -2,6 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { cpus } from 'node:os';
 
+import { reservePortBlock } from '../test/portBlock';
+
 /**
  * Each Playwright worker drives its own stand-in backend, all serving the one test build (which
  * addresses the API and storage of the origin it is served from). E2E_WORKERS sets how many.
@@ -10,28 +12,13 @@ export const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? String(Math.max(1, 
 
 /**
  * The first backend's port; worker n uses the one n above it. E2E_PORT pins it; otherwise the run
- * asks the system for a row of ports that nothing listens on, once, in the runner (the workers
- * inherit it), so two runs on one machine never reach for the same ones.
+ * takes a block of free ports of its own, once, in the runner (the workers inherit it), so two runs
+ * on one machine never reach for the same ones.
  */
 function portBase(): number {
   if (process.env.E2E_PORT) return Number(process.env.E2E_PORT);
-  process.env.E2E_PORT_BASE ??= freePortRow(E2E_WORKERS);
+  process.env.E2E_PORT_BASE ??= String(reservePortBlock());
   return Number(process.env.E2E_PORT_BASE);
-}
-
-function freePortRow(count: number): string {
-  const probe = `
-    const net = require('net');
-    const free = (port) => new Promise((ok) => { const s = net.createServer(); s.once('error', () => ok(false)); s.listen(port, '127.0.0.1', () => s.close(() => ok(true))); });
-    (async () => {
-      for (let tries = 0; tries < 200; tries += 1) {
-        const base = 20000 + Math.floor(Math.random() * 20000);
-        const all = await Promise.all(Array.from({ length: ${count} }, (_, i) => free(base + i)));
-        if (all.every(Boolean)) { process.stdout.write(String(base)); return; }
-      }
-      process.exit(1);
-    })();`;
-  return execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' });
 }
 
 export const E2E_PORT_BASE = portBase();

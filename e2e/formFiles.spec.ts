@@ -111,6 +111,8 @@ test('a PDF and a measured photo attached offline reach the backend once each, n
   // The first photo leaves by its badge; the second is measured.
   await element.getByRole('button', { name: /^Remove / }).nth(1).click();
   await expect.poll(async () => (await pendingFiles(page)).map((record) => record.file_name)).toEqual([pdf.file_name, measured.file_name]);
+  // The store lets the photo go before the form draws without it.
+  await expect(element.getByRole('button', { name: /^Open .*\.jpg$/ })).toHaveCount(1);
   await element.getByRole('button', { name: /^Open .*\.jpg$/ }).click();
   await expect(page.getByTestId('form-picture-viewer')).toBeVisible();
   await expect(page.getByTestId('form-picture-viewer-image')).toBeVisible();

@@ -1,23 +1,14 @@
-import { execFileSync } from 'node:child_process';
 import http from 'node:http';
 
-// Runs before any module of a test file loads. Each test file gets a port of its own for the
-// stand-in backend that contract tests start, and the app's settings point at it. The port is
-// asked of the system (one nothing listens on right now), so two test runs on one machine, or a
-// bench beside them, never reach for the same one. TEST_PORT_BASE pins the ports instead
-// (base + worker id), for a run that must use known ones.
-function freePort(): number {
-  const probe = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close();});";
-  return Number(execFileSync(process.execPath, ['-e', probe], { encoding: 'utf8' }));
-}
+import { reservePortBlock } from './portBlock';
 
-function workerPort(): number {
-  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
-  if (process.env.TEST_PORT_BASE) return Number(process.env.TEST_PORT_BASE) + worker;
-  return freePort();
-}
-
-export const TEST_BACKEND_PORT = workerPort();
+// Runs before any module of a test file loads. Each Jest worker gets a port of its own for the
+// stand-in backend that contract tests start, and the app's settings point at it: the port of its
+// worker id within the block of ports the run holds (test/globalSetup.ts), or within the block
+// TEST_PORT_BASE names.
+const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+const base = process.env.TEST_PORT_BASE ?? String(reservePortBlock());
+export const TEST_BACKEND_PORT = Number(base) + worker;
 process.env.EXPO_PUBLIC_API_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}/api/`;
 process.env.EXPO_PUBLIC_STORAGE_URL = `http://127.0.0.1:${TEST_BACKEND_PORT}/storage/`;
 
