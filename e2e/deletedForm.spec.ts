@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, DEMO_TOKEN, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, DEMO_TOKEN, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // A server form filled offline and then deleted online must not hold the rest of its project
 // back: the engineer fills a space's survey and edits the project's survey notes offline, deletes
@@ -21,15 +21,6 @@ interface BackendProject {
 async function backendProject(): Promise<BackendProject> {
   const reply = await fetch(`${E2E_URL}/api/mobile/projects/${PROJECT}`, { headers: { Authorization: `Bearer ${DEMO_TOKEN}` } });
   return (await reply.json()) as BackendProject;
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the card is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 test.beforeEach(async () => {

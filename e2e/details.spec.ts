@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // The project screen of a rich demo project, opened from Home: its counters, spaces, forms and
 // files, a card's action menu, pull-to-refresh, the same project offline from the device's copy,
@@ -33,15 +33,6 @@ async function openMeetingPods(page: Page) {
 
 /** The count in a section's header band. */
 const band = (section: Locator, count: number) => section.getByText(`(${count})`, { exact: true });
-
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the card is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
-}
 
 test('a rich project opens from Home with its sections, menus and refresh, works from the cache offline, and syncs a change', async ({ page, context }) => {
   await signIn(page);

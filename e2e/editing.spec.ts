@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // A day's edits of one project made offline through the project screen's own sheets: a new space
 // (named in the space-name sheet), a new name, a new summary, a project form and the move to
@@ -39,15 +39,6 @@ async function backendProject(page: Page): Promise<ProjectAsSent> {
 async function menu(page: Page, item: 'Space ' | 'Form ') {
   await page.getByTestId('add-menu-button').click();
   await page.getByTestId('add-menu-overlay').getByText(item, { exact: true }).click();
-}
-
-async function longPress(page: Page, target: Locator) {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the card is not drawn');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 /** A picture of the screen once the sheet on it has slid or faded in (for the eye, not a check). */

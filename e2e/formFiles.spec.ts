@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
+import { backendRequests, cacheProject, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
 
 // Files attached offline to a space's survey form: a PDF and two photos, one photo removed by its
 // badge and the other measured; after a reload the project's upload must carry exactly the PDF
@@ -10,7 +10,6 @@ import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, startSign
 // The measuring overlay of this build is the harness's canvas stand-in (a red band and a length
 // drawn across the picture), plugged into the form's picture tools for the test only.
 
-const TOKEN = 'demo-token-dana';
 const PROJECT = 127;
 const SPACE = 1273;
 const FORM = 9084;
@@ -77,16 +76,8 @@ test.beforeEach(async () => {
 test('a PDF and a measured photo attached offline reach the backend once each, named by the form', async ({ page, context }) => {
   await page.goto('/');
   await startSignedIn(page);
-  await page.evaluate(
-    async ({ url, token }) => {
-      const h = (globalThis as Harnessed).__tarnwick;
-      const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-      await h.store.dispatch(h.actions.saveOfflineData({ data: await reply.json() }));
-      await h.settled();
-      h.plugCanvasPictureTools();
-    },
-    { url: `${E2E_URL}/api/mobile/projects/${PROJECT}`, token: TOKEN },
-  );
+  await cacheProject(page, PROJECT);
+  await page.evaluate(() => (globalThis as Harnessed).__tarnwick.plugCanvasPictureTools());
   const blue = await photo(page, '#1e50c8');
   const green = await photo(page, '#1ea050');
 

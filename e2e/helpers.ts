@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-backend/src/seed';
 
@@ -107,4 +107,50 @@ export async function startSignedIn(page: Page): Promise<void> {
   await writeDeviceStorage(page, 'userData', JSON.stringify({ id: 1, first_name: 'Dana', last_name: 'Whitlock', access_token: DEMO_TOKEN, image_url: `${E2E_URL}/storage/` }));
   await page.reload();
   await expect(page.getByTestId('user-navigation')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A press held on the middle of a card long enough to count as a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the card is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+/** A JPEG drawn by the page, as a camera or gallery would hand it over: blue, with an orange panel when asked. */
+export async function galleryJpeg(page: Page, size: { width: number; height: number; panel?: boolean }): Promise<Buffer> {
+  const base64 = await page.evaluate(async ({ width, height, panel }) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const draw = canvas.getContext('2d') as CanvasRenderingContext2D;
+    draw.fillStyle = '#2a6f97';
+    draw.fillRect(0, 0, width, height);
+    if (panel) {
+      draw.fillStyle = '#f4a261';
+      draw.fillRect(width * 0.1875, height * (250 / 1200), width * 0.625, height * (700 / 1200));
+    }
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.9));
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return btoa(text);
+  }, { panel: false, ...size });
+  return Buffer.from(base64, 'base64');
+}
+
+/** Keeps a project on the device as its screen does when it opens it, through the test build's harness. */
+export async function cacheProject(page: Page, projectId: number): Promise<void> {
+  await page.evaluate(
+    async ({ url, token }) => {
+      type Harness = { store: { dispatch(action: unknown): Promise<unknown> }; actions: { saveOfflineData(arg: unknown): unknown }; settled(): Promise<void> };
+      const h = (globalThis as typeof globalThis & { __tarnwick: Harness }).__tarnwick;
+      const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+      await h.store.dispatch(h.actions.saveOfflineData({ data: await reply.json() }));
+      await h.settled();
+    },
+    { url: `${E2E_URL}/api/mobile/projects/${projectId}`, token: DEMO_TOKEN },
+  );
 }

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { E2E_URL } from './env';
-import { DEMO, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { DEMO, galleryJpeg, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // Every screen a user meets at a new phone's size and at a small one's: the sign-in, Home, a
 // project and a space pass axe; a picture tile's chips stay whole and apart; the picture viewer
@@ -50,24 +50,6 @@ const undecoded = (target: Locator) =>
     await Promise.all(pictures.map((img) => img.decode().catch(() => undefined)));
     return pictures.filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src);
   });
-
-/** A photo as a phone's gallery holds one, drawn and encoded by the browser. */
-async function galleryJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1200;
-    canvas.height = 900;
-    const draw = canvas.getContext('2d') as CanvasRenderingContext2D;
-    draw.fillStyle = '#2a6f97';
-    draw.fillRect(0, 0, 1200, 900);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}
 
 async function openMainHall(page: Page) {
   await page.getByRole('button', { name: 'Open project Meeting pods' }).click();
@@ -119,7 +101,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId('add-menu-overlay')).toHaveCSS('opacity', '1');
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Gallery Image', { exact: true }).click();
-      await (await chooser).setFiles([{ name: 'IMG_0101.jpg', mimeType: 'image/jpeg', buffer: await galleryJpeg(page) }]);
+      await (await chooser).setFiles([{ name: 'IMG_0101.jpg', mimeType: 'image/jpeg', buffer: await galleryJpeg(page, { width: 1200, height: 900 }) }]);
       const tiles = space.getByTestId('space-image-tile');
       await expect(tiles.filter({ hasText: 'offline' })).toHaveCount(1);
       await expectAccessible(page, 'the space screen');

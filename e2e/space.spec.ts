@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, galleryJpeg, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
 
 // The space screen of a rich demo project, opened from the project screen: a snag, a note and a
 // new name filed offline, then the space synced from its header once online. The backend gets
@@ -189,26 +189,6 @@ test('a space made offline, synced from its own screen, shows the backend’s co
   await shot(page, 'space-offline-made-synced-details');
 });
 
-/** A photo as a phone's gallery holds one, drawn and encoded by the browser. */
-async function galleryJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 1600;
-    canvas.height = 1200;
-    const draw = canvas.getContext('2d') as CanvasRenderingContext2D;
-    draw.fillStyle = '#2a6f97';
-    draw.fillRect(0, 0, 1600, 1200);
-    draw.fillStyle = '#f4a261';
-    draw.fillRect(300, 250, 1000, 700);
-    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((b) => resolve(b as Blob), 'image/jpeg', 0.9));
-    const bytes = new Uint8Array(await blob.arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 interface ImageLog {
   images: { offline_image_id: string; image: { name: string; type: string } }[];
 }
@@ -231,7 +211,7 @@ test('a picture added from the gallery offline shows as a tile, opens in its vie
   let space = await openMainHall(page);
   const tiles = () => space.getByTestId('space-image-tile');
   await expect(tiles()).toHaveCount(4);
-  const photo = await galleryJpeg(page);
+  const photo = await galleryJpeg(page, { width: 1600, height: 1200, panel: true });
 
   await serveAppFromDisk(page);
   await context.setOffline(true);

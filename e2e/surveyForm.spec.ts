@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
+import { backendRequests, cacheProject, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
 
 // A space's long survey filled offline from its form card: an answer that reveals another
 // question, a signature drawn on the pad, saved; after a reload the answers are back; marked as
@@ -35,15 +35,7 @@ test('a space survey filled and signed offline survives a reload, is completed, 
   await startSignedIn(page);
 
   // The project is cached as its screen caches it when opened.
-  await page.evaluate(
-    async ({ url, token }) => {
-      const h = (globalThis as Harnessed).__tarnwick;
-      const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-      await h.store.dispatch(h.actions.saveOfflineData({ data: await reply.json() }));
-      await h.settled();
-    },
-    { url: `${E2E_URL}/api/mobile/projects/${PROJECT}`, token: TOKEN },
-  );
+  await cacheProject(page, PROJECT);
 
   // From here on the device is offline.
   await serveAppFromDisk(page);
@@ -160,15 +152,7 @@ test.describe('on a screen of two pixels per point', () => {
 
   test('a signature keeps its strokes across a resize of the window, drawn at the screen’s density', async ({ page }) => {
     await startSignedIn(page);
-    await page.evaluate(
-      async ({ url, token }) => {
-        const h = (globalThis as Harnessed).__tarnwick;
-        const reply = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
-        await h.store.dispatch(h.actions.saveOfflineData({ data: await reply.json() }));
-        await h.settled();
-      },
-      { url: `${E2E_URL}/api/mobile/projects/${PROJECT}`, token: TOKEN },
-    );
+    await cacheProject(page, PROJECT);
     await openFormCard(page);
     await page.getByTestId('form-element-customer_signature').getByRole('button', { name: 'Open signature pad' }).click();
     const pad = page.getByTestId('signature-canvas');

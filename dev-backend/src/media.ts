@@ -196,6 +196,11 @@ export function wavTone(seconds: number, frequency: number): Buffer {
     const tone = Math.sin(2 * Math.PI * frequency * t) * 0.7 + Math.sin(2 * Math.PI * frequency * 1.5 * t) * 0.3;
     data.writeInt16LE(Math.round(tone * envelope * 9000), i * 2);
   }
+  return monoWav(data, rate);
+}
+
+/** A WAV file around 16-bit mono PCM samples (little-endian) at `rate` samples a second. */
+export function monoWav(data: Buffer, rate: number): Buffer {
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + data.length, 4);
