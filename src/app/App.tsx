@@ -1,25 +1,23 @@
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
-import { PhotoEditorHost } from '@/platform/photoEditor/PhotoEditorHost';
-import { FormPictureToolsHost } from '@/screens/space/FormPictureToolsHost';
+import { onDemandPart } from '@/navigation/onDemand';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { persistor, store } from '@/store/appStore';
 import { useAppFonts } from '@/theme/appFonts';
 import { appColors } from '@/theme/appColors';
 
-import { EndToEndFormHost } from './EndToEndFormHost';
-import { EndToEndProductHost } from './EndToEndProductHost';
-import { EndToEndPhotos } from './EndToEndPhotos';
-import { EndToEndStageHost } from './EndToEndStageHost';
+import { endToEnd } from './endToEnd';
 import { Navigator } from './Navigator';
 import { toastConfig } from './toastLayout';
 
-const END_TO_END = process.env.EXPO_PUBLIC_E2E === '1';
+// Only the screens loaded after Home edit or measure pictures, so the tools come with them.
+const FormPictureToolsHost = onDemandPart('FormPictureToolsHost');
+const PhotoEditorHost = onDemandPart('PhotoEditorHost');
 
 // Warnings and errors go to the console only, never over the screen.
 LogBox.ignoreAllLogs();
@@ -30,25 +28,25 @@ export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
             <StatusBar barStyle="dark-content" backgroundColor={appColors.greenShad3} />
             <Navigator />
             {/* The end-to-end tests' form cards; only their build has them. */}
-            {END_TO_END ? <EndToEndFormHost /> : null}
-            {END_TO_END ? <EndToEndProductHost /> : null}
-            {END_TO_END ? <EndToEndStageHost /> : null}
+            {endToEnd ? <endToEnd.EndToEndFormHost /> : null}
+            {endToEnd ? <endToEnd.EndToEndProductHost /> : null}
+            {endToEnd ? <endToEnd.EndToEndStageHost /> : null}
             <Toast config={toastConfig} />
-            {END_TO_END ? <EndToEndPhotos /> : null}
+            {endToEnd ? <endToEnd.EndToEndPhotos /> : null}
             <FormPictureToolsHost />
             <PhotoEditorHost />
             <AlertHost />
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,4 @@
-import { installEndToEndHarness } from '@/app/endToEndHarness';
+import { endToEnd } from '@/app/endToEnd';
 
 import { setupStore, startPersistence } from './store';
 
@@ -7,4 +7,4 @@ export const store = setupStore();
 export const persistor = startPersistence(store);
 
 // Only the build made for the end-to-end tests lets them reach the store from the page.
-if (process.env.EXPO_PUBLIC_E2E === '1') installEndToEndHarness(store);
+endToEnd?.installEndToEndHarness(store);
