@@ -20,6 +20,27 @@ async function openProject(page: Page) {
   await expect(page.getByTestId('project-name')).toHaveText('Meeting pods');
 }
 
+/** The text of the device's stored project cards (the saved store in IndexedDB). */
+function storedCardNames(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('tarnwick');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('kv', 'readonly').objectStore('kv').getAll();
+          all.onsuccess = () => {
+            const text = all.result.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join('\n');
+            const at = text.indexOf('listData');
+            resolve(at < 0 ? '' : text.slice(at, at + 20_000));
+            open.result.close();
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
 test('offline a second after Home shows, a kept project, a space, a form and the photo viewer all open', async ({ page, context }) => {
   // Offline must mean offline: nothing of the page may come from the browser's cache instead.
   const cdp = await context.newCDPSession(page);
@@ -34,7 +55,8 @@ test('offline a second after Home shows, a kept project, a space, a form and the
   await signIn(page);
   await openProject(page);
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
-  await page.evaluate(() => (globalThis as unknown as { __tarnwick: { settled(): Promise<void> } }).__tarnwick.settled());
+  // Its card is on the device's storage before the app starts again.
+  await expect.poll(() => storedCardNames(page), { timeout: 15_000 }).toContain('Meeting pods');
 
   // The app starts again, signed in, and the connection goes a second after Home shows.
   fetched.length = 0;
