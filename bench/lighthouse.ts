@@ -24,6 +24,7 @@ interface Audit {
   displayValue?: string;
   numericValue?: number;
   scoreDisplayMode?: string;
+  details?: { items?: { url?: string; displayedAspectRatio?: string; actualAspectRatio?: string; displayedSize?: string; actualSize?: string; expectedSize?: string }[] };
 }
 interface Report {
   categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
@@ -73,7 +74,14 @@ async function main() {
     const failing = last.categories[category].auditRefs
       .map((ref) => ({ id: ref.id, audit: last.audits[ref.id] }))
       .filter(({ audit }) => audit && audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative' && audit.scoreDisplayMode !== 'manual');
-    for (const { id, audit } of failing) lines.push(`  ${category} loses on ${id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+    for (const { id, audit } of failing) {
+      lines.push(`  ${category} loses on ${id}: ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
+      if (category === 'performance') continue;
+      for (const item of (audit.details?.items ?? []).slice(0, 8)) {
+        const sizes = [item.displayedAspectRatio, item.actualAspectRatio, item.displayedSize, item.actualSize, item.expectedSize].filter(Boolean).join(' / ');
+        if (item.url) lines.push(`    ${item.url.replace(BENCH_URL, '')}${sizes ? `: ${sizes}` : ''}`);
+      }
+    }
   }
   console.log(lines.join('\n'));
 }

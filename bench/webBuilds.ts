@@ -34,7 +34,7 @@ export function buildWeb(name: BuildName): Promise<void> {
   };
   delete env.EXPO_PUBLIC_E2E;
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir(name), '--clear'], { env, stdio: ['ignore', 'ignore', 'pipe'] });
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', buildDir(name), '--clear', '--source-maps'], { env, stdio: ['ignore', 'ignore', 'pipe'] });
     let errors = '';
     child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
     child.on('error', reject);
