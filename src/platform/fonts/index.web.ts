@@ -5,10 +5,15 @@ import { describeError, logger } from '@/utils/logger';
 import type { FontsPlatform } from './types';
 
 // A browser draws text in a fallback face and swaps the app's face in once its file is there,
-// so the first screen need not wait for twelve font files on a slow connection.
+// so the first screen need not wait for twelve font files on a slow connection; they are asked
+// for once that screen is painted, so they do not hold up its pictures and script either.
 export const fonts: FontsPlatform = {
   async load(files) {
-    void register(files).catch((error: unknown) => logger.warn('Fonts could not be loaded; using the platform font', describeError(error)));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        register(files).catch((error: unknown) => logger.warn('Fonts could not be loaded; using the platform font', describeError(error)));
+      }, 0),
+    );
   },
 };
 
