@@ -3,13 +3,15 @@ import { chromium } from 'playwright-core';
 import { createBackend } from '../dev-backend/src/server';
 import { chromiumPath } from '../e2e/env';
 
-import { BENCH_PORT, BENCH_URL, buildDir, buildWeb } from './webBuilds';
+import { BENCH_PORT, BENCH_URL, buildDir, buildWeb, type BuildName } from './webBuilds';
 
 // `npm run bench:lighthouse`: Lighthouse's scores of the demo as `npm run demo` serves it (the
 // user build, served by the stand-in backend), in headless Chromium with Lighthouse's default
 // mobile settings (a mid-range phone: simulated slow 4G, 4x CPU slowdown), beside the scores the
-// demo had before its start script was split and its files served compressed. Each is the median
-// of LIGHTHOUSE_RUNS runs. LIGHTHOUSE_SKIP_BUILD=1 measures the build already in dist-bench/user.
+// demo had before its start script was split and its files served compressed, and beside the
+// control build's scores from the same run (everything in its first script, served the same way;
+// this machine's load moves the scores, so that is the fair comparison). Each is the median of
+// LIGHTHOUSE_RUNS runs. LIGHTHOUSE_SKIP_BUILD=1 measures the builds already in dist-bench/.
 
 const BEFORE = { performance: 54, accessibility: 100, 'best-practices': 93 } as const;
 const GOALS = { performance: 90, accessibility: 100, 'best-practices': 100 } as const;
@@ -35,40 +37,46 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function main() {
   if (process.env.LIGHTHOUSE_SKIP_BUILD !== '1') {
-    console.log('Building the demo (a minute or two)...');
-    await buildWeb('user');
+    console.log('Building the demo and the control build (a minute or two)...');
+    await Promise.all([buildWeb('user'), buildWeb('control')]);
   }
   const { default: lighthouse } = await import('lighthouse');
-  const backend = await createBackend({ port: BENCH_PORT, quiet: true, webDir: buildDir('user') });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', `--remote-debugging-port=${DEBUG_PORT}`],
-  });
-  const reports: Report[] = [];
-  try {
-    for (let run = 0; run < RUNS; run += 1) {
-      const result = await lighthouse(`${BENCH_URL}/`, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: [...CATEGORIES] });
-      if (!result) throw new Error('Lighthouse gave no result');
-      reports.push(result.lhr as unknown as Report);
+  async function measure(name: BuildName): Promise<Report[]> {
+    const backend = await createBackend({ port: BENCH_PORT, quiet: true, webDir: buildDir(name) });
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', `--remote-debugging-port=${DEBUG_PORT}`],
+    });
+    const reports: Report[] = [];
+    try {
+      for (let run = 0; run < RUNS; run += 1) {
+        const result = await lighthouse(`${BENCH_URL}/`, { port: DEBUG_PORT, output: 'json', logLevel: 'error', onlyCategories: [...CATEGORIES] });
+        if (!result) throw new Error('Lighthouse gave no result');
+        reports.push(result.lhr as unknown as Report);
+      }
+    } finally {
+      await browser.close();
+      await backend.close();
     }
-  } finally {
-    await browser.close();
-    await backend.close();
+    return reports;
   }
+  const reports = await measure('user');
+  const control = await measure('control');
 
   const score = (report: Report, category: string) => Math.round((report.categories[category]?.score ?? 0) * 100);
   const lines = [`Lighthouse, default mobile settings, on the demo (median of ${RUNS}):`];
   for (const category of CATEGORIES) {
     const scores = reports.map((report) => score(report, category));
     const now = median(scores);
+    const controlScores = control.map((report) => score(report, category));
     lines.push(
-      `  ${category}: ${now} beside ${BEFORE[category]} before (goal ${GOALS[category]}: ${now >= GOALS[category] ? 'met' : 'NOT met'}); each run ${scores.join(', ')}`,
+      `  ${category}: ${now} beside ${BEFORE[category]} before and ${median(controlScores)} for the control build in this run ` +
+        `(goal ${GOALS[category]}: ${now >= GOALS[category] ? 'met' : 'NOT met'}); each run ${scores.join(', ')}; control ${controlScores.join(', ')}`,
     );
   }
   const last = reports[reports.length - 1];
-  lines.push(
-    `  metrics of the last run: ${METRICS.map((id) => `${last.audits[id]?.title ?? id} ${last.audits[id]?.displayValue ?? 'n/a'}`).join('; ')}`,
-  );
+  const metrics = (report: Report) => METRICS.map((id) => `${report.audits[id]?.title ?? id} ${report.audits[id]?.displayValue ?? 'n/a'}`).join('; ');
+  lines.push(`  metrics of the last run: ${metrics(last)}`, `  the control build's: ${metrics(control[control.length - 1])}`);
   // What still costs points, so a lower score says where to look.
   for (const category of CATEGORIES) {
     const failing = last.categories[category].auditRefs
