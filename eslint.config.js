@@ -37,7 +37,7 @@ const secretName = '/(token|password|passwd|secret|authorization)/i';
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', 'dist-bench/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   {
     rules: {
       'no-restricted-imports': [

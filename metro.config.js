@@ -14,15 +14,25 @@ const publicSettings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}|${publicSettings}`;
 
+// Files some builds take in place of others.
+const swaps = new Map();
 // The end-to-end tests' harness (src/testHarness/) is built only into their build: every other
 // build gets the root's empty stand-in, so no user build carries a line of it.
 if (process.env.EXPO_PUBLIC_E2E !== '1') {
-  const harnessHost = path.join(__dirname, 'src', 'testHarness', 'TestHarnessHost.tsx');
-  const standIn = path.join(__dirname, 'src', 'app', 'NoTestHarness.tsx');
-  const resolve = config.resolver.resolveRequest;
+  swaps.set(path.join(__dirname, 'src', 'testHarness', 'TestHarnessHost.tsx'), path.join(__dirname, 'src', 'app', 'NoTestHarness.tsx'));
+}
+// The bench's control build (TARNWICK_EAGER_IMPORTS=1) takes the phone's loader of the screens
+// after Home on the web too: they are imported at the top, in the first script, evaluated at
+// start, as before they were loaded on demand.
+if (process.env.TARNWICK_EAGER_IMPORTS === '1') {
+  const webLoader = path.join(__dirname, 'src', 'platform', 'onDemand', 'index.web.ts');
+  swaps.set(webLoader, path.join(path.dirname(webLoader), 'index.ts'));
+}
+if (swaps.size > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolved = (resolve ?? context.resolveRequest)(context, moduleName, platform);
-    return resolved.type === 'sourceFile' && resolved.filePath === harnessHost ? { type: 'sourceFile', filePath: standIn } : resolved;
+    const resolved = context.resolveRequest(context, moduleName, platform);
+    const swapped = resolved.type === 'sourceFile' ? swaps.get(resolved.filePath) : undefined;
+    return swapped ? { ...resolved, filePath: swapped } : resolved;
   };
 }
 

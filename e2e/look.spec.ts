@@ -49,19 +49,18 @@ test('the splash and the sign-in stack draw every picture and every Roboto face'
   const splash = page.getByTestId('splash-screen');
   await expect(splash).toBeVisible();
 
-  // The root draws nothing before the faces are registered, so by the first screen all are.
-  expect(await fontState(page, faces)).toEqual({ loaded: faces, checked: faces });
-
   const logo = splash.getByRole('img', { name: 'Tarnwick' });
   await expect(logo).toBeVisible();
-  // The splash background and the logo. The web export hands every picture over at its 1x file
-  // (phones pick their density from the @2x and @3x files); it puts a content hash in the name.
+  // The splash background and the logo. The web export puts a content hash in each name; at this
+  // browser's pixel ratio of 1 the app takes the 1x files (a denser screen, the @2x or @3x).
   const splashPictures = await page.evaluate(() => [...document.querySelectorAll('img')].map((img) => new URL(img.src).pathname.split('/').pop()));
   expect(splashPictures.map((name) => name?.replace(/\.[0-9a-f]{32}/, '')).sort()).toEqual(['BarLogo.png', 'splashbg.png']);
   expect(await brokenPictures(page)).toEqual([]);
   await page.screenshot({ path: `${SCREENSHOTS}/look-splash.png` });
 
   await expect(page.getByTestId('auth-navigation')).toBeVisible({ timeout: 8000 });
+  // The splash has no text, and the faces load behind it: the sign-in screen draws in every one.
+  await expect.poll(() => fontState(page, faces)).toEqual({ loaded: faces, checked: faces });
   expect(await brokenPictures(page)).toEqual([]);
   await page.screenshot({ path: `${SCREENSHOTS}/look-sign-in.png` });
 

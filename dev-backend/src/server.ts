@@ -1,4 +1,4 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -20,6 +20,7 @@ import { routeGroups } from './routes';
 import { sitePage } from './routes/site';
 import { seedFiles } from './seedProjects';
 import { addSeedFiles } from './seedFiles';
+import { sendWebFile } from './webFiles';
 
 export interface BackendOptions {
   port?: number;
@@ -263,7 +264,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
       return;
     }
     if (!path.startsWith('/api/')) {
-      serveWeb(path, res);
+      serveWeb(raw, path, res);
       return;
     }
 
@@ -405,7 +406,7 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     res.end(file.data);
   }
 
-  function serveWeb(path: string, res: ServerResponse): void {
+  function serveWeb(req: IncomingMessage, path: string, res: ServerResponse): void {
     if (!options.webDir) {
       sendJson(res, 404, { message: 'not found' });
       return;
@@ -419,8 +420,11 @@ export function createBackend(options: BackendOptions = {}): Promise<Backend> {
     }
     // Any path that is not a file is a route of the single-page app.
     if (!existsSync(target) || statSync(target).isDirectory()) target = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream', 'Content-Security-Policy': webPolicy, 'X-Content-Type-Options': 'nosniff' });
-    createReadStream(target).pipe(res);
+    sendWebFile(req, res, target, target === join(root, 'index.html') ? '/index.html' : path, {
+      'Content-Type': CONTENT_TYPES[extname(target)] ?? 'application/octet-stream',
+      'Content-Security-Policy': webPolicy,
+      'X-Content-Type-Options': 'nosniff',
+    });
   }
 
   const server: Server = createServer((req, res) => {

@@ -1,13 +1,12 @@
 import { LogBox, StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
-import { PhotoEditorHost } from '@/platform/photoEditor/PhotoEditorHost';
-import { FormPictureToolsHost } from '@/screens/space/FormPictureToolsHost';
+import { onDemandPart } from '@/navigation/onDemand';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { persistor, store } from '@/store/appStore';
 // Only the end-to-end tests' build carries the harness; metro.config.js swaps it out of every other.
 import { TestHarnessHost } from '@/testHarness/TestHarnessHost';
@@ -16,6 +15,10 @@ import { appColors } from '@/theme/appColors';
 
 import { Navigator } from './Navigator';
 import { toastConfig } from './toastLayout';
+
+// Only the screens loaded after Home edit or measure pictures, so the tools come with them.
+const FormPictureToolsHost = onDemandPart('FormPictureToolsHost');
+const PhotoEditorHost = onDemandPart('PhotoEditorHost');
 
 // Warnings and errors go to the console only, never over the screen.
 LogBox.ignoreAllLogs();
@@ -26,7 +29,7 @@ export default function App() {
   const fontsReady = useAppFonts();
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PersistGate persistor={persistor} loading={null}>
@@ -40,7 +43,7 @@ export default function App() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,13 +1,22 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appColors } from '@/theme/appColors';
 import { imageAssets } from '@/theme/imageAssets';
 import { moderateScale } from '@/theme/sizeScaling';
 
+// The splash picture's own size (it is drawn at 390 x 844 and its 2x and 3x).
+const PICTURE = { width: 390, height: 844 };
+
 export function SplashScreen() {
+  // Covers the window at the picture's own aspect, cut evenly at the sides that overflow: a
+  // browser would otherwise draw its picture element stretched under the covering background.
+  const window = useWindowDimensions();
+  const scale = Math.max(window.width / PICTURE.width, window.height / PICTURE.height);
+  const cover = { width: PICTURE.width * scale, height: PICTURE.height * scale };
+  const placed = { ...cover, left: (window.width - cover.width) / 2, top: (window.height - cover.height) / 2 };
   return (
     <View style={styles.container} testID="splash-screen">
-      <Image source={imageAssets.splashbg} style={styles.background} resizeMode="cover" />
+      <Image source={imageAssets.splashbg} style={[styles.background, placed]} resizeMode="cover" />
       <Image source={imageAssets.barLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarnwick" />
     </View>
   );
@@ -21,7 +30,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 5,
   },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%', zIndex: 99 },
+  background: { position: 'absolute', zIndex: 99 },
   logo: {
     width: moderateScale(291),
     height: moderateScale(56),

@@ -1,24 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { HelpAndSupport } from '@/screens/account/HelpAndSupport';
-import { Notification } from '@/screens/account/Notification';
-import { PrivacyStatement } from '@/screens/account/PrivacyStatement';
-import { Profile } from '@/screens/account/Profile';
-import { ProfileSetting } from '@/screens/account/ProfileSetting';
-import { SettingCalendars } from '@/screens/account/SettingCalendars';
-import { SettingNotification } from '@/screens/account/SettingNotification';
-import { SettingScanQR } from '@/screens/account/SettingScanQR';
-import { TermsAndCondition } from '@/screens/account/TermsAndCondition';
-import { WebViewUrlShow } from '@/screens/account/WebViewUrlShow';
-import { Booking } from '@/screens/bookings/Booking';
-import { Details } from '@/screens/details/Details';
-import { AudioNote } from '@/screens/space/AudioNote';
-import { SpaceDetails } from '@/screens/space/SpaceDetails';
-
+import { onDemandScreen } from './onDemand';
 import type { BookingStackParamList } from './navigationTypes';
 import { routeNames } from './routeNames';
 
 const Stack = createNativeStackNavigator<BookingStackParamList>();
+
+const HelpAndSupport = onDemandScreen('HelpAndSupport');
+const Notification = onDemandScreen('Notification');
+const PrivacyStatement = onDemandScreen('PrivacyStatement');
+const Profile = onDemandScreen('Profile');
+const ProfileSetting = onDemandScreen('ProfileSetting');
+const SettingCalendars = onDemandScreen('SettingCalendars');
+const SettingNotification = onDemandScreen('SettingNotification');
+const SettingScanQR = onDemandScreen('SettingScanQR');
+const TermsAndCondition = onDemandScreen('TermsAndCondition');
+const WebViewUrlShow = onDemandScreen('WebViewUrlShow');
+const Booking = onDemandScreen('Booking');
+const Details = onDemandScreen('Details');
+const AudioNote = onDemandScreen('AudioNote');
+const SpaceDetails = onDemandScreen('SpaceDetails');
 
 // Unlike the other two stacks this one leaves the orientation to the device.
 export function BookingStack() {

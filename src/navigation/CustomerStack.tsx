@@ -1,16 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Customer } from '@/screens/customers/Customer';
-import { CustomerSites } from '@/screens/customers/CustomerSites';
-import { SiteSpace } from '@/screens/customers/SiteSpace';
-import { Details } from '@/screens/details/Details';
-import { AudioNote } from '@/screens/space/AudioNote';
-import { SpaceDetails } from '@/screens/space/SpaceDetails';
-
+import { onDemandScreen } from './onDemand';
 import type { CustomerStackParamList } from './navigationTypes';
 import { routeNames } from './routeNames';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
+
+const Customer = onDemandScreen('Customer');
+const CustomerSites = onDemandScreen('CustomerSites');
+const SiteSpace = onDemandScreen('SiteSpace');
+const Details = onDemandScreen('Details');
+const AudioNote = onDemandScreen('AudioNote');
+const SpaceDetails = onDemandScreen('SpaceDetails');
 
 export function CustomerStack() {
   return (

@@ -1,28 +1,30 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Branding } from '@/screens/account/Branding';
-import { HelpAndSupport } from '@/screens/account/HelpAndSupport';
-import { Notification } from '@/screens/account/Notification';
-import { PrivacyStatement } from '@/screens/account/PrivacyStatement';
-import { Profile } from '@/screens/account/Profile';
-import { ProfileSetting } from '@/screens/account/ProfileSetting';
-import { SettingCalendars } from '@/screens/account/SettingCalendars';
-import { SettingNotification } from '@/screens/account/SettingNotification';
-import { SettingScanQR } from '@/screens/account/SettingScanQR';
-import { TermsAndCondition } from '@/screens/account/TermsAndCondition';
-import { WebViewUrlShow } from '@/screens/account/WebViewUrlShow';
-import { Details } from '@/screens/details/Details';
-import { CreateNewProject } from '@/screens/projects/CreateNewProject';
 import { Home } from '@/screens/projects/Home';
-import { Steps2 } from '@/screens/projects/Steps2';
-import { AudioNote } from '@/screens/space/AudioNote';
-import { EditImage } from '@/screens/space/EditImage';
-import { SpaceDetails } from '@/screens/space/SpaceDetails';
 
+import { onDemandScreen } from './onDemand';
 import type { HomeStackParamList } from './navigationTypes';
 import { routeNames } from './routeNames';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const Branding = onDemandScreen('Branding');
+const HelpAndSupport = onDemandScreen('HelpAndSupport');
+const Notification = onDemandScreen('Notification');
+const PrivacyStatement = onDemandScreen('PrivacyStatement');
+const Profile = onDemandScreen('Profile');
+const ProfileSetting = onDemandScreen('ProfileSetting');
+const SettingCalendars = onDemandScreen('SettingCalendars');
+const SettingNotification = onDemandScreen('SettingNotification');
+const SettingScanQR = onDemandScreen('SettingScanQR');
+const TermsAndCondition = onDemandScreen('TermsAndCondition');
+const WebViewUrlShow = onDemandScreen('WebViewUrlShow');
+const Details = onDemandScreen('Details');
+const CreateNewProject = onDemandScreen('CreateNewProject');
+const Steps2 = onDemandScreen('Steps2');
+const AudioNote = onDemandScreen('AudioNote');
+const EditImage = onDemandScreen('EditImage');
+const SpaceDetails = onDemandScreen('SpaceDetails');
 
 export function HomeStack() {
   return (

@@ -1,19 +1,21 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QrScanScreen } from '@/screens/products/QrScanScreen';
 import { moderateScale } from '@/theme/sizeScaling';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
 import type { DrawerParamList } from './navigationTypes';
+import { onDemandScreen, prefetchOnDemand } from './onDemand';
 import { TabStack } from './TabStack';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** Loaded with the signed-in screens, but no route opens it yet. */
-export const unroutedScreens = { QrScanScreen } as const;
+export const unroutedScreens = { QrScanScreen: onDemandScreen('QrScanScreen') } as const;
 
 export function UserNavigation() {
+  useEffect(prefetchOnDemand, []);
   return (
     <View style={styles.root} testID="user-navigation">
       <Drawer.Navigator

@@ -1,5 +1,7 @@
+import { pictureScale } from '@/platform/pictureScale';
+
 // Every picture of the app, by key. Screens never name a picture file themselves.
-export const imageAssets = {
+export const imageAssets = pictureScale.atScreenScale({
   addData: require('../assets/images/AddData.png'),
   arrowSuffle: require('../assets/images/arrows-shuffle.png'),
   animatedBigLogo: require('../assets/images/BarLogo.png'),
@@ -131,6 +133,6 @@ export const imageAssets = {
   export: require('../assets/images/export.png'),
   collapseIcon: require('../assets/images/collapse-icon.png'),
   uploadGif: require('../assets/images/uploadGif.gif'),
-} as const;
+} as const);
 
 export type ImageKey = keyof typeof imageAssets;

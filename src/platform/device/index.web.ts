@@ -1,14 +1,15 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
+import { browserDevice } from './browserDevice';
 import type { DeviceInfo } from './types';
 
-// Browsers give neither a model name nor a native app version; the version comes from the app's
-// own config instead. A browser window has no notch.
-const isTablet = Device.deviceType === Device.DeviceType.TABLET;
+// Browsers give no native app version; the version comes from the app's own config instead. A
+// browser window has no notch.
+const { modelName, isTablet } =
+  typeof navigator === 'undefined' ? { modelName: null, isTablet: false } : browserDevice(navigator.userAgent ?? '', navigator.maxTouchPoints ?? 0);
 
 export const device: DeviceInfo = {
-  modelName: Device.modelName,
+  modelName,
   isTablet,
   usesTabletLayout: isTablet,
   hasNotch: false,

@@ -6,12 +6,12 @@ import { useStore } from 'react-redux';
 import { setImageBaseUrl } from '@/app/appGlobals';
 import { fatchDataMethods } from '@/app/refreshLists';
 import { signOutExpired } from '@/app/signOutExpired';
-import { CustomerListModal } from '@/components/CustomerListModal';
 import { Loader } from '@/components/Loader';
 import { MainContainer } from '@/components/MainContainer';
 import { MainHeader } from '@/components/MainHeader';
 import type { ModalSheetHandle } from '@/components/ModalSheet';
 import type { HomeStackNavigation } from '@/navigation/navigationTypes';
+import { onDemandPart } from '@/navigation/onDemand';
 import { routeNames } from '@/navigation/routeNames';
 import { AlertOfflineDataModal } from '@/offline/AlertOfflineDataModal';
 import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
@@ -33,11 +33,14 @@ import { projectCardItem } from './projectCardItem';
 import { projectListBatching } from './projectListBatching';
 import { PROJECT_ITEM_HEIGHT, ProjectItem } from './ProjectItem';
 import { projectRows } from './projectRows';
-import { AddNewProjectPopUp } from './AddNewProjectPopUp';
 import { ProjectDetailsInputWithAttach } from './ProjectDetailsInputWithAttach';
-import { ProjectStageModal } from '@/screens/details/ProjectStageModal';
-import { UserListModal } from './UserListModal';
 import { WelcomeMessage } from './WelcomeMessage';
+
+// Home's sheets open only at a tap, so they come with the screens loaded after Home.
+const AddNewProjectPopUp = onDemandPart('AddNewProjectPopUp');
+const ProjectStageModal = onDemandPart('ProjectStageModal');
+const UserListModal = onDemandPart('UserListModal');
+const CustomerListModal = onDemandPart('CustomerListModal');
 
 /** How long a pull keeps the refresh spinner before page 1 is asked for again. */
 export const PULL_TO_REFRESH_MS = 2000;
