@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { fieldLayout } from '@/platform/fieldLayout';
 import { SheetTextInput } from '@/platform/sheetTextInput';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
@@ -40,6 +41,11 @@ export interface ProjectDetailsInputProps {
    * moves up with the keyboard.
    */
   inBottomSheet?: boolean;
+  /**
+   * Typing lays out only the field, not the screen around it: for a field among very many. The
+   * field's style must give it a fixed height.
+   */
+  laidOutAlone?: boolean;
 }
 
 const DEFAULT_PLACEHOLDER = 'Write something about the project...';
@@ -102,6 +108,7 @@ export function ProjectDetailsInput({
   returnKeyType,
   styleSheet,
   inBottomSheet = false,
+  laidOutAlone = false,
 }: ProjectDetailsInputProps) {
   const [masked, setMasked] = useState(true);
   const { frame, field } = splitStyle(StyleSheet.flatten([styles.field, styleSheet]));
@@ -119,11 +126,11 @@ export function ProjectDetailsInput({
     onSubmitEditing: onSubmit ? () => onSubmit() : undefined,
     returnKeyType,
     // The app's face always wins over a face in the screen's style.
-    style: [field, styles.fieldWidth, styles.face],
+    style: [field, styles.fieldWidth, styles.face, laidOutAlone ? fieldLayout.field : null],
   };
 
   return (
-    <View style={frame}>
+    <View style={laidOutAlone ? [frame, fieldLayout.frame] : frame}>
       {inBottomSheet ? (
         <SheetTextInput ref={inputRef} {...fieldProps} />
       ) : (

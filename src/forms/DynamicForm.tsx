@@ -214,10 +214,10 @@ const ElementCard = memo(function ElementCard({ element, value, local, setAnswer
   let input: React.ReactNode;
   switch (kind) {
     case 'text':
-      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder={NO_PLACEHOLDER} styleSheet={styles.text} />;
+      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder={NO_PLACEHOLDER} styleSheet={styles.text} laidOutAlone />;
       break;
     case 'comment':
-      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder={NO_PLACEHOLDER} multiline numberOfLines={2} styleSheet={[styles.text, styles.comment]} />;
+      input = <ProjectDetailsInput value={answerText(value)} onChangeText={set} keyboardType="default" placeHolder={NO_PLACEHOLDER} multiline numberOfLines={2} styleSheet={[styles.text, styles.comment]} laidOutAlone />;
       break;
     case 'rating':
       input = <RatingInput element={element} value={value} onChoose={set} />;
