@@ -30,3 +30,6 @@ export { FormPictureToolsHost } from '@/screens/space/FormPictureToolsHost';
 export { SpaceDetails } from '@/screens/space/SpaceDetails';
 export { CustomerListModal } from '@/components/CustomerListModal';
 export { PhotoEditorHost } from '@/platform/photoEditor/PhotoEditorHost';
+// Home's attach button is the one control of the first screens that picks a photo; the picker
+// comes with the later screens, which all use it.
+export { imagePicker } from '@/platform/imagePicker';

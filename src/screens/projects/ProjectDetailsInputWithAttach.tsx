@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { imagePicker } from '@/platform/imagePicker';
+import { onDemand } from '@/platform/onDemand';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
 import { imageAssets } from '@/theme/imageAssets';
@@ -45,6 +45,7 @@ export function ProjectDetailsInputWithAttach({
 
   async function openImagePicker() {
     try {
+      const { imagePicker } = await onDemand.load();
       const pick = await imagePicker.pickFromGallery({ title: 'Select Image', quality: 0.4, allowsEditing: false });
       if (pick.status === 'picked') setPickedPath(pick.path);
     } catch (error) {
