@@ -130,7 +130,8 @@ for (const size of SIZES) {
       await expect(viewer.getByRole('button', { name: 'Play' })).toBeVisible({ timeout: 10_000 });
       await expect(page.getByTestId('loader')).toHaveCount(0);
       await shot(page, `small-viewer-${size.name}`);
-      await expect(viewer.getByTestId('viewer-picture').locator('img')).toHaveCSS('object-fit', 'contain');
+      // The whole picture: the page's picture view draws it sized to fit its box.
+      await expect(viewer.getByTestId('viewer-picture-image').locator('div').first()).toHaveCSS('background-size', 'contain');
       await expect(viewer.getByTestId('viewer-audio-slot')).toHaveCSS('background-color', 'rgb(21, 24, 26)');
       const screenBox = { x: 0, y: 0, width: size.width, height: size.height };
       const buttons = ['Back', 'Delete', 'Measure', 'Edit', 'Duplicate', 'Audio Note', 'Play', 'Stop'];

@@ -1,8 +1,8 @@
-import { Image, type ImageContentFit, type ImageProps } from 'expo-image';
 import { useState } from 'react';
 import type { ImageSourcePropType, StyleProp, ImageStyle } from 'react-native';
 
 import { useDisplayUri } from '@/platform/files/useDisplayUri';
+import { ImageView, type ImageViewFit, type ImageViewProps } from '@/platform/imageView';
 import { pictureCache } from '@/platform/pictureCache';
 
 export interface CachedImageProps {
@@ -11,7 +11,7 @@ export interface CachedImageProps {
   /** One of the app's own pictures, drawn when there is no address. */
   fallback?: ImageSourcePropType;
   style?: StyleProp<ImageStyle>;
-  contentFit?: ImageContentFit;
+  contentFit?: ImageViewFit;
   tintColor?: string;
   testID?: string;
   /** What the picture shows, for a screen reader; none (the default) marks it as decoration. */
@@ -32,18 +32,16 @@ export function CachedImage({ uri, fallback, style, contentFit = 'cover', tintCo
   const [copy, setCopy] = useState<{ of: string; uri: string } | undefined>(undefined);
   const shown = copy && copy.of === resolved ? copy.uri : resolved;
   // The app's pictures are bundled assets, which both image views take as they are.
-  const source: ImageProps['source'] = shown !== undefined ? { uri: shown } : address === undefined ? (fallback as ImageProps['source']) : undefined;
+  const source: ImageViewProps['source'] = shown !== undefined ? { uri: shown } : address === undefined ? fallback : undefined;
   return (
-    <Image
+    <ImageView
       source={source}
       style={style}
       contentFit={contentFit}
-      cachePolicy="memory-disk"
       recyclingKey={address}
       tintColor={tintColor}
       testID={testID}
       accessibilityLabel={accessibilityLabel ?? ''}
-      transition={0}
       onLoad={() => {
         if (resolved !== undefined && shown === resolved) void pictureCache.remember(resolved);
       }}
