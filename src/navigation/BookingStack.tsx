@@ -1,25 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { onDemandScreen } from './onDemand';
+import { lazyScreens } from './lazyScreens';
 import type { BookingStackParamList } from './navigationTypes';
 import { routeNames } from './routeNames';
 
 const Stack = createNativeStackNavigator<BookingStackParamList>();
 
-const HelpAndSupport = onDemandScreen('HelpAndSupport');
-const Notification = onDemandScreen('Notification');
-const PrivacyStatement = onDemandScreen('PrivacyStatement');
-const Profile = onDemandScreen('Profile');
-const ProfileSetting = onDemandScreen('ProfileSetting');
-const SettingCalendars = onDemandScreen('SettingCalendars');
-const SettingNotification = onDemandScreen('SettingNotification');
-const SettingScanQR = onDemandScreen('SettingScanQR');
-const TermsAndCondition = onDemandScreen('TermsAndCondition');
-const WebViewUrlShow = onDemandScreen('WebViewUrlShow');
-const Booking = onDemandScreen('Booking');
-const Details = onDemandScreen('Details');
-const AudioNote = onDemandScreen('AudioNote');
-const SpaceDetails = onDemandScreen('SpaceDetails');
+const { HelpAndSupport, Notification, PrivacyStatement, Profile, ProfileSetting, SettingCalendars, SettingNotification, SettingScanQR, TermsAndCondition, WebViewUrlShow, Booking, Details, AudioNote, SpaceDetails } = lazyScreens;
 
 // Unlike the other two stacks this one leaves the orientation to the device.
 export function BookingStack() {

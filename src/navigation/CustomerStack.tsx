@@ -1,17 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { onDemandScreen } from './onDemand';
+import { lazyScreens } from './lazyScreens';
 import type { CustomerStackParamList } from './navigationTypes';
 import { routeNames } from './routeNames';
 
 const Stack = createNativeStackNavigator<CustomerStackParamList>();
 
-const Customer = onDemandScreen('Customer');
-const CustomerSites = onDemandScreen('CustomerSites');
-const SiteSpace = onDemandScreen('SiteSpace');
-const Details = onDemandScreen('Details');
-const AudioNote = onDemandScreen('AudioNote');
-const SpaceDetails = onDemandScreen('SpaceDetails');
+const { Customer, CustomerSites, SiteSpace, Details, AudioNote, SpaceDetails } = lazyScreens;
 
 export function CustomerStack() {
   return (

@@ -2,29 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Home } from '@/screens/projects/Home';
 
-import { onDemandScreen } from './onDemand';
+import { lazyScreens } from './lazyScreens';
 import type { HomeStackParamList } from './navigationTypes';
 import { routeNames } from './routeNames';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const Branding = onDemandScreen('Branding');
-const HelpAndSupport = onDemandScreen('HelpAndSupport');
-const Notification = onDemandScreen('Notification');
-const PrivacyStatement = onDemandScreen('PrivacyStatement');
-const Profile = onDemandScreen('Profile');
-const ProfileSetting = onDemandScreen('ProfileSetting');
-const SettingCalendars = onDemandScreen('SettingCalendars');
-const SettingNotification = onDemandScreen('SettingNotification');
-const SettingScanQR = onDemandScreen('SettingScanQR');
-const TermsAndCondition = onDemandScreen('TermsAndCondition');
-const WebViewUrlShow = onDemandScreen('WebViewUrlShow');
-const Details = onDemandScreen('Details');
-const CreateNewProject = onDemandScreen('CreateNewProject');
-const Steps2 = onDemandScreen('Steps2');
-const AudioNote = onDemandScreen('AudioNote');
-const EditImage = onDemandScreen('EditImage');
-const SpaceDetails = onDemandScreen('SpaceDetails');
+const { Branding, HelpAndSupport, Notification, PrivacyStatement, Profile, ProfileSetting, SettingCalendars, SettingNotification, SettingScanQR, TermsAndCondition, WebViewUrlShow, Details, CreateNewProject, Steps2, AudioNote, EditImage, SpaceDetails } = lazyScreens;
 
 export function HomeStack() {
   return (
