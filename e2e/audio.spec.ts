@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { cacheProject, FAKE_MICROPHONE_ARGS, livePath, openAudioNote, pageState, PROJECT, TOKEN, type Harness, type Note, type State } from './audioScreen';
-import { startSignedIn , backendRequests, resetBackend, SCREENSHOTS } from './helpers';
+import { backendRequests, readDeviceStorage, resetBackend, SCREENSHOTS, startSignedIn } from './helpers';
 import { chromiumPath, E2E_URL } from './env';
 
 // Audio notes recorded in the browser with Chromium's fake microphone (a steady beep), kept in
@@ -16,24 +16,6 @@ function notesOf(state: State, spaceId: number): Note[] {
   const audio = space?.audio ?? [];
   return typeof audio === 'string' ? (JSON.parse(audio) as Note[]) : audio;
 }
-
-/** Everything the page has written to device storage, as text. */
-const savedText = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('tarnwick');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('kv', 'readonly').objectStore('kv').getAll();
-          all.onsuccess = () => {
-            open.result.close();
-            resolve(JSON.stringify(all.result));
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -91,7 +73,7 @@ test('notes recorded in the browser survive leaving mid-recording and a reload, 
   await expect
     .poll(
       async () => {
-        const text = await savedText(page);
+        const text = await readDeviceStorage(page);
         return filed.every((f) => text.includes(f.id));
       },
       { timeout: 10000 },

@@ -46,6 +46,25 @@ export async function writeDeviceStorage(page: Page, key: string, value: string)
   );
 }
 
+/** Everything the app keeps in its device storage (IndexedDB), as text: one value a line. */
+export async function readDeviceStorage(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('tarnwick');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const all = open.result.transaction('kv', 'readonly').objectStore('kv').getAll();
+          all.onsuccess = () => {
+            open.result.close();
+            resolve(all.result.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join('\n'));
+          };
+          all.onerror = () => reject(all.error);
+        };
+      }),
+  );
+}
+
 /**
  * An installed app keeps its code on the phone, so with the network gone only the backend is out
  * of reach. Here the page's own files come from the web build on disk instead of the network.

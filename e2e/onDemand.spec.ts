@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetBackend, SCREENSHOTS, signIn } from './helpers';
+import { readDeviceStorage, resetBackend, SCREENSHOTS, signIn } from './helpers';
 
 // The screens after Home come in a script of their own. It is fetched as soon as the signed-in
 // screens show, so a device that loses its connection a moment later still opens every screen
@@ -21,24 +21,10 @@ async function openProject(page: Page) {
 }
 
 /** The text of the device's stored project cards (the saved store in IndexedDB). */
-function storedCardNames(page: Page): Promise<string> {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('tarnwick');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('kv', 'readonly').objectStore('kv').getAll();
-          all.onsuccess = () => {
-            const text = all.result.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join('\n');
-            const at = text.indexOf('listData');
-            resolve(at < 0 ? '' : text.slice(at, at + 20_000));
-            open.result.close();
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
+async function storedCardNames(page: Page): Promise<string> {
+  const text = await readDeviceStorage(page);
+  const at = text.indexOf('listData');
+  return at < 0 ? '' : text.slice(at, at + 20_000);
 }
 
 test('offline a second after Home shows, a kept project, a space, a form and the photo viewer all open', async ({ page, context }) => {
