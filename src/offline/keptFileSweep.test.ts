@@ -8,7 +8,7 @@ import { keptFiles } from '@test/fakes/files';
 import { failNext, memory } from '@test/fakes/storage';
 import { waitUntil } from '@test/waitUntil';
 
-import { namedMarks, sweepKeptFiles } from './keptFileSweep';
+import { sweepKeptFiles } from './keptFileSweep';
 import { saveOfflineData } from './offlineProjectDataSlice';
 import { addImagesOffline, clearSelectedProjectData } from './offlineUploadManagerSlice';
 
@@ -48,17 +48,5 @@ describe('kept files', () => {
     failNext('getItem');
     await sweepKeptFiles({ getState: () => store.getState(), storage, settled: () => persistenceSettled(store) });
     expect(keptFiles.has(uri)).toBe(true);
-  });
-});
-
-describe('which kept files the texts name', () => {
-  const marks = ['tarnwick-files/a.jpg', 'tarnwick-files/ab.jpg', 'kept://7/'];
-  it.each([
-    ['a mark after another of its folder', ['{"p":"tarnwick-files/x.png","q":"tarnwick-files/ab.jpg"}'], ['tarnwick-files/ab.jpg']],
-    ['a mark that begins another', ['tarnwick-files/ab.jpg'], ['tarnwick-files/ab.jpg']],
-    ['marks of both kinds, in separate texts', ['kept://7/', 'file:///doc/tarnwick-files/a.jpg'], ['tarnwick-files/a.jpg', 'kept://7/']],
-    ['a mark whose folder is named apart from it', ['tarnwick-files/', 'a.jpg', 'kept://70/'], []],
-  ])('%s', (_title, texts, named) => {
-    expect([...namedMarks(texts, marks)].sort()).toEqual([...named].sort());
   });
 });

@@ -27,29 +27,6 @@ export function namedTexts(state: { offlineUploadManager: unknown; signedOutWork
   return texts;
 }
 
-/**
- * The marks that stand somewhere in the texts. Each text is walked once, from one place its marks
- * could start to the next (a mark starts with its folder, up to the first "/"), rather than once
- * per kept file: device storage holds megabytes of cached projects and a device hundreds of files.
- */
-export function namedMarks(texts: readonly string[], marks: readonly string[]): Set<string> {
-  const found = new Set<string>();
-  const byStart = new Map<string, string[]>();
-  for (const mark of marks) {
-    const start = mark.slice(0, mark.indexOf('/') + 1) || mark;
-    byStart.set(start, [...(byStart.get(start) ?? []), mark]);
-  }
-  for (const text of texts) {
-    for (const [start, group] of byStart) {
-      for (let at = text.indexOf(start); at >= 0; at = text.indexOf(start, at + 1)) {
-        for (const mark of group) if (!found.has(mark) && text.startsWith(mark, at)) found.add(mark);
-      }
-    }
-    if (found.size === marks.length) break;
-  }
-  return found;
-}
-
 type Named = { offlineUploadManager: unknown; signedOutWork: unknown; offlineProjectData: unknown };
 
 export interface SweepSources {
@@ -70,10 +47,10 @@ export async function sweepKeptFiles({ getState, storage, settled }: SweepSource
     const kept = await files.listKept();
     if (kept.length === 0) return;
     await settled();
-    const texts = namedTexts(getState());
-    for (const key of await storage.getAllKeys()) texts.push(key, (await storage.getItem(key)) ?? '');
-    const named = namedMarks(texts, kept.map((file) => file.mark));
-    const unnamed = kept.filter((file) => !named.has(file.mark));
+    const saved: string[] = [];
+    for (const key of await storage.getAllKeys()) saved.push(key, (await storage.getItem(key)) ?? '');
+    const mentions = [...namedTexts(getState()), ...saved].join('\n');
+    const unnamed = kept.filter((file) => !mentions.includes(file.mark));
     for (const file of unnamed) await files.remove(file.uri);
     if (unnamed.length > 0) logger.info(`kept files: ${unnamed.length} no longer named, removed`);
   } catch (error) {
