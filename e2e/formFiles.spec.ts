@@ -27,7 +27,7 @@ interface PageHarness {
   actions: { saveOfflineData(arg: unknown): unknown; syncProject(projectId: number): unknown };
   settled(): Promise<void>;
   showSpaceForms(projectId: number, spaceId: number): void;
-  plugCanvasPictureTools(): void;
+  plugCanvasPictureTools(): Promise<void>;
 }
 
 type Harnessed = typeof globalThis & { __tarnwick: PageHarness };

@@ -54,7 +54,7 @@ export interface EndToEndHarness {
   /** Opens a route as the app's own controls would, by name with its (nested) parameters. */
   navigate(name: string, params?: object): void;
   /** Plugs canvas stand-ins for the form picture editor and measuring overlay. */
-  plugCanvasPictureTools(): void;
+  plugCanvasPictureTools(): Promise<void>;
   /** Opens the QR check-in screen, which no route opens yet. */
   showQrScan(): void;
   /** Opens the data sheet of a product of a cached project. */

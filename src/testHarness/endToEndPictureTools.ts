@@ -1,5 +1,6 @@
-import { plugFormPictureTools, type PictureTool } from '@/forms/formPictureEdits';
+import { formPictureTool, plugFormPictureTools, type PictureTool } from '@/forms/formPictureEdits';
 import { files } from '@/platform/files';
+import { onDemand } from '@/platform/onDemand';
 
 // Test harness, not a feature (end-to-end builds only): stand-ins for the photo editor and the
 // measuring overlay that redraw the picture onto a canvas with a broad red band across its
@@ -37,6 +38,13 @@ function redraw(label: string | undefined): PictureTool {
   };
 }
 
-export function plugCanvasPictureTools(): void {
+/**
+ * The app plugs its own tools once its picture host is drawn (signed in, with the later screens);
+ * the stand-ins go in after that, so that the app's do not replace them.
+ */
+export async function plugCanvasPictureTools(): Promise<void> {
+  await onDemand.load();
+  for (let tries = 0; tries < 250 && !formPictureTool('edit'); tries += 1) await new Promise((resolve) => setTimeout(resolve, 20));
+  if (!formPictureTool('edit')) throw new Error("The app's picture tools were never plugged.");
   plugFormPictureTools({ edit: redraw(undefined), measure: redraw('1.20 m') });
 }
