@@ -23,10 +23,12 @@ if (process.env.EXPO_PUBLIC_E2E !== '1') {
 }
 // The bench's control build (TARNWICK_EAGER_IMPORTS=1) takes the phone's loader of the screens
 // after Home on the web too: they are imported at the top, in the first script, evaluated at
-// start, as before they were loaded on demand.
+// start, as before they were loaded on demand. It takes the phone's start as well, which
+// evaluates the whole script in one go, as the web start did before it was cut into steps.
 if (process.env.TARNWICK_EAGER_IMPORTS === '1') {
   const webLoader = path.join(__dirname, 'src', 'platform', 'onDemand', 'index.web.ts');
   swaps.set(webLoader, path.join(path.dirname(webLoader), 'index.ts'));
+  swaps.set(path.join(__dirname, 'src', 'app', 'startApp.web.ts'), path.join(__dirname, 'src', 'app', 'startApp.ts'));
 }
 if (swaps.size > 0) {
   config.resolver.resolveRequest = (context, moduleName, platform) => {

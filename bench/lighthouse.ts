@@ -1,3 +1,6 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { chromium } from 'playwright-core';
 
 import { createBackend } from '../dev-backend/src/server';
@@ -11,7 +14,8 @@ import { BENCH_PORT, BENCH_URL, buildDir, buildWeb, type BuildName } from './web
 // demo had before its start script was split and its files served compressed, and beside the
 // control build's scores from the same run (everything in its first script, served the same way;
 // this machine's load moves the scores, so that is the fair comparison). Each is the median of
-// LIGHTHOUSE_RUNS runs. LIGHTHOUSE_SKIP_BUILD=1 measures the builds already in dist-bench/.
+// LIGHTHOUSE_RUNS runs; the last run's report of each build is kept in
+// dist-bench/lighthouse-<build>.json. LIGHTHOUSE_SKIP_BUILD=1 measures the builds already in dist-bench/.
 
 const BEFORE = { performance: 54, accessibility: 100, 'best-practices': 93 } as const;
 const GOALS = { performance: 90, accessibility: 100, 'best-practices': 100 } as const;
@@ -58,6 +62,8 @@ async function main() {
       await browser.close();
       await backend.close();
     }
+    // The last run's whole report, for a closer look at what costs points.
+    writeFileSync(join('dist-bench', `lighthouse-${name}.json`), JSON.stringify(reports[reports.length - 1]));
     return reports;
   }
   const reports = await measure('user');

@@ -8,8 +8,9 @@ import { reservePortBlock } from '../test/portBlock';
 // The web builds the start-up benches measure, each made as `npm run demo` makes the one users
 // get (the bundler's tree shaking on, the demo's settings), with the addresses of the stand-in
 // backend moved to the bench's own port. "control" is the same app with every lazy import folded
-// into the first script and the worklet code strings kept: the start as it was before the
-// screens after Home were loaded on demand, the same-run baseline of the start figures.
+// into the first script, the worklet code strings kept and the script evaluated in one go: the
+// start as it was before the screens after Home were loaded on demand and the start was cut into
+// steps, the same-run baseline of the start figures.
 
 export type BuildName = 'user' | 'control';
 

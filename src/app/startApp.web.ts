@@ -1,0 +1,40 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each step below evaluates its modules only when it runs */
+import { startTransition } from 'react';
+
+// A browser runs the app's code on the one thread that also draws and answers taps, and all of
+// it is evaluated before the first screen. Evaluated in one go it holds the page for a long
+// while on a slow phone; so the start is cut into steps, each in a task of its own, and the
+// first drawing is a transition, which React draws in short slices. Each step names one module
+// (never a package's whole index, which would bring its unused parts into the script) and
+// evaluates what the steps before it left out.
+const steps: (() => unknown)[] = [
+  () => require('react-dom/client'),
+  () => require('react-native-web/dist/exports/StyleSheet'),
+  () => require('react-native-web/dist/exports/VirtualizedList'),
+  () => require('./rootComponent'),
+  () => require('./navigationRef'),
+  () => require('@/store/reducers'),
+  () => require('@/store/store'),
+  () => require('@/store/appStore'),
+  () => require('@/navigation/AuthNavigation'),
+  () => require('@/navigation/UserNavigation'),
+  () => require('./App'),
+];
+
+export function startApp(): void {
+  const channel = new MessageChannel();
+  let next = 0;
+  channel.port1.onmessage = () => {
+    if (next < steps.length) {
+      steps[next]();
+      next += 1;
+      channel.port2.postMessage(null);
+      return;
+    }
+    channel.port1.close();
+    const App = (require('./App') as typeof import('./App')).default;
+    const { registerRootComponent } = require('./rootComponent') as typeof import('./rootComponent');
+    startTransition(() => registerRootComponent(App));
+  };
+  channel.port2.postMessage(null);
+}
