@@ -1,4 +1,7 @@
+import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { startupSplash } from '@/platform/startupSplash';
 
 import { appColors } from '@/theme/appColors';
 import { imageAssets } from '@/theme/imageAssets';
@@ -14,10 +17,27 @@ export function SplashScreen() {
   const scale = Math.max(window.width / PICTURE.width, window.height / PICTURE.height);
   const cover = { width: PICTURE.width * scale, height: PICTURE.height * scale };
   const placed = { ...cover, left: (window.width - cover.width) / 2, top: (window.height - cover.height) / 2 };
+
+  // A browser shows the page's own copy of this splash until both pictures here are drawn (or
+  // cannot be), so that no blank frame comes between the two; it goes at the latest with this one.
+  const settled = useRef(new Set<string>());
+  const pictureSettled = (picture: 'background' | 'logo') => () => {
+    settled.current.add(picture);
+    if (settled.current.size === 2) startupSplash.hide();
+  };
+  useEffect(() => () => startupSplash.hide(), []);
+
   return (
     <View style={styles.container} testID="splash-screen">
-      <Image source={imageAssets.splashbg} style={[styles.background, placed]} resizeMode="cover" />
-      <Image source={imageAssets.barLogo} style={styles.logo} resizeMode="contain" accessibilityLabel="Tarnwick" />
+      <Image source={imageAssets.splashbg} style={[styles.background, placed]} resizeMode="cover" onLoad={pictureSettled('background')} onError={pictureSettled('background')} />
+      <Image
+        source={imageAssets.barLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Tarnwick"
+        onLoad={pictureSettled('logo')}
+        onError={pictureSettled('logo')}
+      />
     </View>
   );
 }
