@@ -21,7 +21,7 @@ export function SplashScreen() {
   // A browser shows the page's own copy of this splash until both pictures here are drawn (or
   // cannot be), so that no blank frame comes between the two; it goes at the latest with this one.
   const settled = useRef(new Set<string>());
-  const pictureSettled = (picture: 'background' | 'logo') => () => {
+  const pictureSettled = (picture: 'background' | 'logo') => {
     settled.current.add(picture);
     if (settled.current.size === 2) startupSplash.hide();
   };
@@ -29,14 +29,14 @@ export function SplashScreen() {
 
   return (
     <View style={styles.container} testID="splash-screen">
-      <Image source={imageAssets.splashbg} style={[styles.background, placed]} resizeMode="cover" onLoad={pictureSettled('background')} onError={pictureSettled('background')} />
+      <Image source={imageAssets.splashbg} style={[styles.background, placed]} resizeMode="cover" onLoad={() => pictureSettled('background')} onError={() => pictureSettled('background')} />
       <Image
         source={imageAssets.barLogo}
         style={styles.logo}
         resizeMode="contain"
         accessibilityLabel="Tarnwick"
-        onLoad={pictureSettled('logo')}
-        onError={pictureSettled('logo')}
+        onLoad={() => pictureSettled('logo')}
+        onError={() => pictureSettled('logo')}
       />
     </View>
   );
