@@ -8,7 +8,7 @@ import { readDeviceStorage, resetBackend, SCREENSHOTS, signIn } from './helpers'
 
 const SPACE = 1273;
 
-const ON_DEMAND_SCRIPT = /\/onDemandScreens-[0-9a-f]+\.js$/;
+const ON_DEMAND_SCRIPT = /\/onDemandSteps-[0-9a-f]+\.js$/;
 
 test.beforeEach(async () => {
   await resetBackend();

@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each step below evaluates its modules only when it runs */
 import { startTransition } from 'react';
 
+import { runInSteps } from '@/utils/runInSteps';
+
 // A browser runs the app's code on the one thread that also draws and answers taps, and all of
 // it is evaluated before the first screen. Evaluated in one go it holds the page for a long
 // while on a slow phone; so the start is cut into steps, each in a task of its own, and the
@@ -28,19 +30,9 @@ const steps: (() => unknown)[] = [
 ];
 
 export function startApp(): void {
-  const channel = new MessageChannel();
-  let next = 0;
-  channel.port1.onmessage = () => {
-    if (next < steps.length) {
-      steps[next]();
-      next += 1;
-      channel.port2.postMessage(null);
-      return;
-    }
-    channel.port1.close();
+  void runInSteps(steps).then(() => {
     const App = (require('./App') as typeof import('./App')).default;
     const { registerRootComponent } = require('./rootComponent') as typeof import('./rootComponent');
     startTransition(() => registerRootComponent(App));
-  };
-  channel.port2.postMessage(null);
+  });
 }
