@@ -3,7 +3,7 @@
 //
 //   npm run pictures                 all of them
 //   npm run pictures -- Menu.png     only the named files
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { encodeGif } from './animations';
@@ -25,6 +25,11 @@ const appIcons: readonly { file: string; size: number; kind: AppIconKind }[] = [
   { file: 'favicon.png', size: 48, kind: 'favicon' },
   { file: 'splash-icon.png', size: 1024, kind: 'splash' },
 ];
+
+// The web page draws the splash itself before the app starts (public/index.html), from copies
+// of the app's splash pictures.
+export const pageSplashFolder = path.join(__dirname, '..', '..', 'public', 'startup');
+export const pageSplashPictures = ['splashbg.png', 'BarLogo.png'] as const;
 
 /** `name.png` at density 2 is `name@2x.png`; density 1 keeps the plain name. */
 export function densityFile(file: string, density: number): string {
@@ -89,6 +94,9 @@ function main(): void {
     if (only.length > 0 && !only.includes(entry.file)) continue;
     const bytes = draw(entry);
     total += bytes;
+    if ((pageSplashPictures as readonly string[]).includes(entry.file)) {
+      for (const density of densities) copyFileSync(path.join(imagesFolder, densityFile(entry.file, density)), path.join(pageSplashFolder, densityFile(entry.file, density)));
+    }
     console.log(`${entry.file.padEnd(28)} ${entry.source.padEnd(40)} ${(bytes / 1024).toFixed(1).padStart(7)} KB`);
   }
   console.log(`${(total / 1024).toFixed(0)} KB written`);

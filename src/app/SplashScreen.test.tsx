@@ -1,7 +1,12 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { startupSplash } from '@/platform/startupSplash';
+
+import { densities, densityFile, imagesFolder, pageSplashFolder, pageSplashPictures } from '../../scripts/pictures/build';
 
 import { SplashScreen } from './SplashScreen';
 
@@ -30,4 +35,13 @@ describe('the page splash', () => {
     unmount();
     expect(hide).toHaveBeenCalledTimes(1);
   });
+});
+
+it("the page's splash pictures are the app's own, at every density", () => {
+  for (const picture of pageSplashPictures) {
+    for (const density of densities) {
+      const file = densityFile(picture, density);
+      expect({ file, same: readFileSync(path.join(pageSplashFolder, file)).equals(readFileSync(path.join(imagesFolder, file))) }).toEqual({ file, same: true });
+    }
+  }
 });
