@@ -20,18 +20,19 @@ export const NOT_LOADED_MESSAGE = 'This screen could not be loaded. Check the co
  * a moment later still opens every one of them.
  */
 export function prefetchOnDemand(): void {
-  onDemand.load().catch((error: unknown) => logger.warn('screens not fetched', describeError(error)));
+  onDemand.load({ background: true }).catch((error: unknown) => logger.warn('screens not fetched', describeError(error)));
 }
 
-function useOnDemand() {
+/** `waiting`: whether what mounts waits for the module (a screen) or only draws once it is there (a part). */
+function useOnDemand(waiting: boolean) {
   const [screens, setScreens] = useState<OnDemandModule | undefined>(onDemand.loaded);
   const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
 
   // Sets state only once the attempt settles, so an effect may start one.
   const attempt = useCallback(
-    (): Promise<OnDemandModule | undefined> =>
-      onDemand.load().then(
+    (background = false): Promise<OnDemandModule | undefined> =>
+      onDemand.load({ background }).then(
         (module) => {
           if (mounted.current) {
             setScreens(() => module);
@@ -55,11 +56,11 @@ function useOnDemand() {
 
   useEffect(() => {
     mounted.current = true;
-    if (!onDemand.loaded()) void attempt();
+    if (!onDemand.loaded()) void attempt(!waiting);
     return () => {
       mounted.current = false;
     };
-  }, [attempt]);
+  }, [attempt, waiting]);
 
   return { screens, failed, load, attempt };
 }
@@ -67,7 +68,7 @@ function useOnDemand() {
 /** A screen of the on-demand module, for a navigator: a spinner while it loads, a retry if it cannot. */
 export function onDemandScreen<K extends Part>(name: K): ComponentType<PartProps<K>> {
   function OnDemandScreen(props: PartProps<K>) {
-    const { screens, failed, load } = useOnDemand();
+    const { screens, failed, load } = useOnDemand(true);
     if (screens) {
       const Screen = screens[name] as ComponentType<PartProps<K>>;
       return <Screen {...props} />;
@@ -98,7 +99,7 @@ export function onDemandScreen<K extends Part>(name: K): ComponentType<PartProps
  */
 export function onDemandPart<K extends Part>(name: K): ComponentType<PartProps<K>> {
   function OnDemandPart(props: PartProps<K>) {
-    const { screens, failed, load, attempt } = useOnDemand();
+    const { screens, failed, load, attempt } = useOnDemand(false);
     const { modalRef } = props as { modalRef?: RefObject<ModalSheetHandle | null> };
     const inner = useRef<ModalSheetHandle | null>(null);
     const openWhenLoaded = useRef(false);

@@ -12,6 +12,18 @@ describe('running in steps', () => {
     expect(seen).toEqual(['first', 'first handed on', 'second', 'second handed on', 'third', 'third handed on']);
   });
 
+  it('runs the steps left together once told to hurry', async () => {
+    let hurried = false;
+    const seen: string[] = [];
+    const steps = ['first', 'second', 'third'].map((name) => () => {
+      seen.push(name);
+      if (name === 'first') hurried = true;
+      void Promise.resolve().then(() => seen.push(`${name} handed on`));
+    });
+    await runInSteps(steps, () => hurried);
+    expect(seen).toEqual(['first', 'second', 'third', 'first handed on', 'second handed on', 'third handed on']);
+  });
+
   it('stops at a step that throws and rejects with its error', async () => {
     const later = jest.fn();
     const failure = new Error('module failed to evaluate');
