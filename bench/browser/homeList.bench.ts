@@ -31,9 +31,11 @@ function watchPage() {
   new MutationObserver(() => {
     mark('splash', '[data-testid="splash-screen"]');
     mark('home', '[data-testid="screen-HomeScreen"]');
-    mark('cards', '[data-testid^="project-card-"]');
+    // A card counts once it is filled (its counters are drawn), not when its frame is.
+    const filledCard = '[data-testid^="project-card-"] [data-testid="project-counters"]';
+    mark('cards', filledCard);
     // A screenful: the fifth card, the last one a phone's first screen shows whole or in part.
-    if (timings.marks.screenFull === undefined && document.querySelectorAll('[data-testid^="project-card-"]').length >= 5) {
+    if (timings.marks.screenFull === undefined && document.querySelectorAll(filledCard).length >= 5) {
       timings.marks.screenFull = performance.now();
     }
   }).observe(document, { subtree: true, childList: true });

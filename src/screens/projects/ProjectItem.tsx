@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
@@ -86,10 +86,6 @@ function ProjectItemView({ item, navigation, status }: ProjectItemProps) {
   // Only whether this project has pending records: one look-up in the log's index.
   const hasPending = useAppSelector((state) => selectProjectHasPending(state, item.id));
   const [progress, setProgress] = useState<number>(syncProgress.idle);
-  // A card draws its frame first and fills it in a later slice of work (React draws deferred
-  // work in short slices): a fling that brings several cards into view at once then never holds
-  // a slow phone's page for all of them in one go. Every card has the same height, so nothing moves.
-  const filled = useDeferredValue(true, false);
   const syncing = progress !== syncProgress.idle;
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -141,59 +137,55 @@ function ProjectItemView({ item, navigation, status }: ProjectItemProps) {
     later(() => setProgress(syncProgress.idle), BAR_RESET_MS);
   };
 
-  const content = filled ? (
-    <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Open project ${item.name}`}
-        accessibilityState={{ disabled: syncing }}
-        disabled={syncing}
-        onPress={() => void openProject()}
-        style={styles.body}
-      >
-        <CachedImage uri={item.customer_logo ? appGlobals.imageBaseUrl + item.customer_logo : null} fallback={imageAssets.NoData} style={styles.logo} testID="project-logo" />
-        <View style={styles.content}>
-          <Text style={[styles.name, hasPending ? styles.nameBesideButton : null]} numberOfLines={1}>
-            {item.name}
-          </Text>
-          <View style={styles.people}>
-            <View style={styles.person}>
-              <Text style={styles.personName} numberOfLines={1}>
-                {item.customerName}
-              </Text>
-              <Text style={styles.personLabel}>Customer</Text>
-            </View>
-            <View style={styles.person}>
-              <Text style={styles.personName} numberOfLines={1}>
-                {item.userName}
-              </Text>
-              <Text style={styles.personLabel}>Account manager</Text>
-            </View>
-          </View>
-          <CounterRow item={item} />
-        </View>
-      </Pressable>
-      {hasPending ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Sync project"
-          accessibilityState={{ disabled: syncing }}
-          testID={`project-sync-${String(item.id)}`}
-          disabled={syncing}
-          onPress={() => void dataLoadWhenOnline(item.id)}
-          style={[styles.syncButton, syncing ? styles.syncButtonBusy : null]}
-        >
-          <Image source={imageAssets.refreshIcon} style={styles.syncIcon} />
-        </TouchableOpacity>
-      ) : null}
-      {/* The bar's place is kept while it is hidden, so every card has the same height. */}
-      <View style={styles.barSlot}>{syncing ? <ProcessBar percent={progress} width={BAR_WIDTH} /> : null}</View>
-    </>
-  ) : null;
-
   return (
     <View style={styles.item} testID={`project-card-${String(item.id)}`}>
-      <View style={[styles.card, { borderLeftColor: statusColor(status) }]}>{content}</View>
+      <View style={[styles.card, { borderLeftColor: statusColor(status) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Open project ${item.name}`}
+          accessibilityState={{ disabled: syncing }}
+          disabled={syncing}
+          onPress={() => void openProject()}
+          style={styles.body}
+        >
+          <CachedImage uri={item.customer_logo ? appGlobals.imageBaseUrl + item.customer_logo : null} fallback={imageAssets.NoData} style={styles.logo} testID="project-logo" />
+          <View style={styles.content}>
+            <Text style={[styles.name, hasPending ? styles.nameBesideButton : null]} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <View style={styles.people}>
+              <View style={styles.person}>
+                <Text style={styles.personName} numberOfLines={1}>
+                  {item.customerName}
+                </Text>
+                <Text style={styles.personLabel}>Customer</Text>
+              </View>
+              <View style={styles.person}>
+                <Text style={styles.personName} numberOfLines={1}>
+                  {item.userName}
+                </Text>
+                <Text style={styles.personLabel}>Account manager</Text>
+              </View>
+            </View>
+            <CounterRow item={item} />
+          </View>
+        </Pressable>
+        {hasPending ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Sync project"
+            accessibilityState={{ disabled: syncing }}
+            testID={`project-sync-${String(item.id)}`}
+            disabled={syncing}
+            onPress={() => void dataLoadWhenOnline(item.id)}
+            style={[styles.syncButton, syncing ? styles.syncButtonBusy : null]}
+          >
+            <Image source={imageAssets.refreshIcon} style={styles.syncIcon} />
+          </TouchableOpacity>
+        ) : null}
+        {/* The bar's place is kept while it is hidden, so every card has the same height. */}
+        <View style={styles.barSlot}>{syncing ? <ProcessBar percent={progress} width={BAR_WIDTH} /> : null}</View>
+      </View>
     </View>
   );
 }
