@@ -84,6 +84,18 @@ async function cancelAndReopen() {
   await screen.findByTestId('form-builder');
 }
 
+/** The form with one photo taken and saved, opened again: the store and that photo's upload. */
+async function reopenedWithSavedPhoto() {
+  const store = await openForm();
+  answerCameraWith({ status: 'taken', path: '/camera/shot.jpg' });
+  await choose('Take Photo');
+  await waitFor(() => expect(pending(store)).toHaveLength(1));
+  const [saved] = pending(store);
+  await savedAnswers(store);
+  fireEvent.press(await screen.findByTestId('reopen'));
+  return { store, saved };
+}
+
 const removeButtons = () => screen.queryAllByRole('button', { name: /^Remove / });
 
 afterEach(() => {
@@ -258,13 +270,7 @@ describe('a form left without saving', () => {
   });
 
   it('keeps the upload of a saved file taken off by its badge until Save', async () => {
-    const store = await openForm();
-    answerCameraWith({ status: 'taken', path: '/camera/shot.jpg' });
-    await choose('Take Photo');
-    await waitFor(() => expect(pending(store)).toHaveLength(1));
-    const [saved] = pending(store);
-    await savedAnswers(store);
-    fireEvent.press(await screen.findByTestId('reopen'));
+    const { store, saved } = await reopenedWithSavedPhoto();
 
     fireEvent.press((await screen.findAllByRole('button', { name: /^Remove / }))[0]);
     await waitFor(() => expect(removeButtons()).toHaveLength(0));
@@ -312,13 +318,7 @@ describe('a form left without saving', () => {
     ['Save', 'the edited picture'],
   ] as const)('a saved picture edited and then left with %s uploads once, %s', async (leave, _upload) => {
     plugFormPictureTools({ edit: async () => '/tools/edited.jpg' });
-    const store = await openForm();
-    answerCameraWith({ status: 'taken', path: '/camera/shot.jpg' });
-    await choose('Take Photo');
-    await waitFor(() => expect(pending(store)).toHaveLength(1));
-    const [saved] = pending(store);
-    await savedAnswers(store);
-    fireEvent.press(await screen.findByTestId('reopen'));
+    const { store, saved } = await reopenedWithSavedPhoto();
 
     fireEvent.press(await screen.findByRole('button', { name: /^Open .*\.jpg$/ }));
     fireEvent.press(await screen.findByText('Edit'));

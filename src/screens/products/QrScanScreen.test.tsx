@@ -38,6 +38,17 @@ async function pick(placeholder: string, entry: string) {
   fireEvent.press(await screen.findByText(entry));
 }
 
+/** The screen, with the first label checked in at Main Building's lobby: batch mode from here. */
+async function startBatchAtLobby() {
+  renderScreen(<QrScanScreen />, { name: 'QrScan' });
+  await scan(label());
+  await screen.findByText('Lobby display 55"');
+  await pick('Site', 'Main Building');
+  await pick('Location', 'Lobby');
+  fireEvent.press(screen.getByText('Check In'));
+  await waitFor(() => expect(screen.getAllByTestId('scan-product')).toHaveLength(1));
+}
+
 describe('reading a QR label', () => {
   it.each([
     ['a label', label(), { status: 'read', payload: { product_id: 1, project_id: 101, site_id: 11, room_id: 201 } }],
@@ -97,13 +108,7 @@ describe('the QR check-in screen', () => {
   });
 
   it("in batch mode refuses a label of another project with a message and sends nothing, then takes this project's labels again", async () => {
-    renderScreen(<QrScanScreen />, { name: 'QrScan' });
-    await scan(label());
-    await screen.findByText('Lobby display 55"');
-    await pick('Site', 'Main Building');
-    await pick('Location', 'Lobby');
-    fireEvent.press(screen.getByText('Check In'));
-    await waitFor(() => expect(screen.getAllByTestId('scan-product')).toHaveLength(1));
+    await startBatchAtLobby();
 
     await restAfterRead();
     await scan(label({ product_id: 7, project_id: 102 }));
@@ -149,13 +154,7 @@ describe('the QR check-in screen', () => {
   });
 
   it('in batch mode, a check-in the backend refuses is said and lists nothing, and the product can be scanned again', async () => {
-    renderScreen(<QrScanScreen />, { name: 'QrScan' });
-    await scan(label());
-    await screen.findByText('Lobby display 55"');
-    await pick('Site', 'Main Building');
-    await pick('Location', 'Lobby');
-    fireEvent.press(screen.getByText('Check In'));
-    await waitFor(() => expect(screen.getAllByTestId('scan-product')).toHaveLength(1));
+    await startBatchAtLobby();
 
     backend.current().failNext('POST', '/api/mobile/products/qrScan', 500, { message: 'down' });
     await restAfterRead();
