@@ -277,7 +277,9 @@ describe('a form left without saving', () => {
     expect(pending(store)).toEqual([saved]);
     await cancelAndReopen();
     expect(pending(store)).toEqual([saved]);
-    expect(removeButtons()).toHaveLength(1);
+    // The reopened form draws its questions in batches: on a busy machine the file row may come
+    // a moment after the builder.
+    await waitFor(() => expect(removeButtons()).toHaveLength(1));
 
     fireEvent.press(removeButtons()[0]);
     await waitFor(() => expect(removeButtons()).toHaveLength(0));
