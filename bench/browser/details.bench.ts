@@ -103,19 +103,32 @@ function projectOf(id: number, spaceCount: number, formCount: number, name: stri
   };
 }
 
-/** Whether device storage holds the project (the cache keeps one entry per project). */
+/**
+ * Whether device storage holds the project: its entry (the cache keeps one per project) and the
+ * saved manifest naming it. The manifest is written last, so until it names the project a
+ * restart does not restore it.
+ */
 function storedProject(page: Page, id: number): Promise<boolean> {
   return page.evaluate(
     (projectId) =>
       new Promise<boolean>((resolve) => {
         const open = indexedDB.open('tarnwick');
         open.onsuccess = () => {
-          const read = open.result.transaction('kv').objectStore('kv').get(`root:offlineProjectData:data:${projectId}`);
-          read.onsuccess = () => {
+          const kv = open.result.transaction('kv').objectStore('kv');
+          const entry = kv.get(`root:offlineProjectData:data:${projectId}`);
+          const manifest = kv.get('root');
+          manifest.onsuccess = () => {
             open.result.close();
-            resolve(typeof read.result === 'string');
+            let named = false;
+            try {
+              const saved = JSON.parse(String(manifest.result)) as { split?: { offlineProjectData?: string[] } };
+              named = saved.split?.offlineProjectData?.includes(String(projectId)) === true;
+            } catch {
+              named = false;
+            }
+            resolve(named && typeof entry.result === 'string');
           };
-          read.onerror = () => resolve(false);
+          manifest.onerror = () => resolve(false);
         };
       }),
     id,
