@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '@/platform/alert/AlertHost';
-import { onDemandPart } from '@/navigation/onDemand';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { persistor, store } from '@/store/appStore';
 // Only the end-to-end tests' build carries the harness; metro.config.js swaps it out of every other.
@@ -15,11 +14,6 @@ import { appColors } from '@/theme/appColors';
 
 import { Navigator } from './Navigator';
 import { toastConfig } from './toastLayout';
-
-// Only the screens loaded after Home edit or measure pictures, so the tools come with them; they
-// draw once the later screens' script is there, fetched in the background from the start.
-const FormPictureToolsHost = onDemandPart('FormPictureToolsHost');
-const PhotoEditorHost = onDemandPart('PhotoEditorHost');
 
 // Warnings and errors go to the console only, never over the screen.
 LogBox.ignoreAllLogs();
@@ -38,8 +32,6 @@ export default function App() {
             <Navigator />
             <TestHarnessHost />
             <Toast config={toastConfig} />
-            <FormPictureToolsHost />
-            <PhotoEditorHost />
             <AlertHost />
           </PersistGate>
         </Provider>

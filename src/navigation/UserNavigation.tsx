@@ -6,10 +6,15 @@ import { moderateScale } from '@/theme/sizeScaling';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
 import type { DrawerParamList } from './navigationTypes';
-import { onDemandScreen, prefetchOnDemand } from './onDemand';
+import { onDemandPart, onDemandScreen, prefetchOnDemand } from './onDemand';
 import { TabStack } from './TabStack';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// Only the screens loaded after Home edit or measure pictures, so the tools come with them, and
+// only once someone is signed in: the sign-in screens never fetch them.
+const FormPictureToolsHost = onDemandPart('FormPictureToolsHost');
+const PhotoEditorHost = onDemandPart('PhotoEditorHost');
 
 /** Loaded with the signed-in screens, but no route opens it yet. */
 export const unroutedScreens = { QrScanScreen: onDemandScreen('QrScanScreen') } as const;
@@ -25,6 +30,8 @@ export function UserNavigation() {
       >
         <Drawer.Screen name="MainHome" component={TabStack} />
       </Drawer.Navigator>
+      <FormPictureToolsHost />
+      <PhotoEditorHost />
     </View>
   );
 }
