@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId, signIn, testControl } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, shownProjectId, signIn, testControl } from './helpers';
 
 // The Booking tab: the week strip, the phase chips, a note, a completion, a project and
 // directions; then offline after a restart, the days loaded before and nothing for the others.
@@ -163,7 +163,7 @@ test('offline after a restart, the days loaded before show their own bookings an
   }))).toBe(true);
 
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.reload();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
   await openBookings(page);
@@ -175,5 +175,5 @@ test('offline after a restart, the days loaded before show their own bookings an
   await showsDay(page, []);
   await expect(page.getByTestId('booking-day-not-loaded')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/booking-offline-day-not-loaded.png` });
-  await context.setOffline(false);
+  await setOffline(context, false);
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, users } from '../dev-backend/src/seed';
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, shownProjectId } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, setOffline, shownProjectId } from './helpers';
 
 test.beforeEach(async () => {
   await resetBackend();
@@ -80,12 +80,12 @@ test('offline, the new-project sheet closes with "Internet connection is require
   await pickCustomer(page, 'Quayside Offices');
   await projectSheet(page).getByPlaceholder('Site Survey Name').fill('Lobby screens');
 
-  await context.setOffline(true);
+  await setOffline(context, true);
   await projectSheet(page).getByRole('button', { name: 'Save' }).first().click();
   await expect(page.getByText('Internet connection is required')).toBeVisible();
   await expect(projectSheet(page)).toHaveCount(0);
   await page.screenshot({ path: `${SCREENSHOTS}/create-project-offline.png` });
-  await context.setOffline(false);
+  await setOffline(context, false);
 
   expect((await backendRequests()).some((r) => r.method === 'POST' && r.path === '/api/mobile/projects')).toBe(false);
 });

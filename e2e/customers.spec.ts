@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, shownProjectId, signIn } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, shownProjectId, signIn } from './helpers';
 
 // The Customer tab: search, a customer's sites and projects, a site's spaces, adding a customer
 // and a site; then offline after a restart, each customer with its own lists only.
@@ -118,7 +118,7 @@ test("offline after a restart, a customer opened before shows its own lists and 
     .toBe(true);
 
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.reload();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
   await openCustomers(page);
@@ -138,5 +138,5 @@ test("offline after a restart, a customer opened before shows its own lists and 
   await expect(page.getByTestId('site-row-11')).toContainText('Main Building');
   await expect(sitesScreen(page).getByText('Sites (2)')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/customer-offline-kept.png` });
-  await context.setOffline(false);
+  await setOffline(context, false);
 });

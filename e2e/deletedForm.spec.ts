@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, DEMO_TOKEN, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, DEMO_TOKEN, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, signIn } from './helpers';
 
 // A server form filled offline and then deleted online must not hold the rest of its project
 // back: the engineer fills a space's survey and edits the project's survey notes offline, deletes
@@ -35,7 +35,7 @@ test('a server form filled offline and deleted online leaves the card sync free 
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
 
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.waitForFunction(() => !navigator.onLine);
 
   // Offline: the project's survey notes, then the space's survey with an answer.
@@ -57,7 +57,7 @@ test('a server form filled offline and deleted online leaves the card sync free 
   await expect(page.getByTestId('form-builder')).toHaveCount(0);
 
   // Online, the survey is deleted from its card menu.
-  await context.setOffline(false);
+  await setOffline(context, false);
   await page.waitForFunction(() => navigator.onLine);
   await formCard.scrollIntoViewIfNeeded();
   await longPress(page, formCard);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backendRequests, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, signIn } from './helpers';
 
 // The project screen of a rich demo project, opened from Home: its counters, spaces, forms and
 // files, a card's action menu, pull-to-refresh, the same project offline from the device's copy,
@@ -82,7 +82,7 @@ test('a rich project opens from Home with its sections, menus and refresh, works
 
   // Offline, after a reload, the project opens from the device's copy.
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.reload();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
   await openMeetingPods(page);
@@ -116,7 +116,7 @@ test('a rich project opens from Home with its sections, menus and refresh, works
   await expect(page.getByTestId('details-pending')).toBeVisible();
 
   // Online again, the header's sync uploads it; the backend has it, and so does the screen.
-  await context.setOffline(false);
+  await setOffline(context, false);
   await details.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByTestId('details-pending')).toHaveCount(0, { timeout: 15_000 });
   const sent = (await backendRequests()).filter((r) => r.method === 'POST' && r.path === '/api/offline/sync-data');

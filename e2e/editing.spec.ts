@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, longPress, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, signIn } from './helpers';
 
 // A day's edits of one project made offline through the project screen's own sheets: a new space
 // (named in the space-name sheet), a new name, a new summary, a project form and the move to
@@ -67,7 +67,7 @@ test('offline: a new space, a rename, a summary, a form and "Installation"; onli
 
   // The app's own files (its pictures among them) stay on the device, as an installed app's do.
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.waitForFunction(() => !navigator.onLine);
 
   // A new space: the site and floor of the last space are chosen; the name comes from the space-name sheet.
@@ -169,7 +169,7 @@ test('offline: a new space, a rename, a summary, a form and "Installation"; onli
   await expect(page.getByTestId('details-pending')).toBeVisible();
 
   // Online: one sync from the header.
-  await context.setOffline(false);
+  await setOffline(context, false);
   await details.getByRole('button', { name: 'Refresh' }).click();
   await expect(page.getByTestId('details-pending')).toHaveCount(0, { timeout: 15_000 });
   const sent = (await backendRequests()).filter((r) => r.method === 'POST' && r.path === '/api/offline/sync-data');

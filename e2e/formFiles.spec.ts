@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, cacheProject, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
+import { backendRequests, cacheProject, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, startSignedIn } from './helpers';
 
 // Files attached offline to a space's survey form: a PDF and two photos, one photo removed by its
 // badge and the other measured; after a reload the project's upload must carry exactly the PDF
@@ -82,7 +82,7 @@ test('a PDF and a measured photo attached offline reach the backend once each, n
   const green = await photo(page, '#1ea050');
 
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await openForm(page);
   const element = page.getByTestId(`form-element-${ELEMENT}`);
 
@@ -130,7 +130,7 @@ test('a PDF and a measured photo attached offline reach the backend once each, n
   await page.screenshot({ path: `${SCREENSHOTS}/form-files-after-reload.png` });
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
 
-  await context.setOffline(false);
+  await setOffline(context, false);
   const outcome = await page.evaluate(async (project) => {
     const h = (globalThis as Harnessed).__tarnwick;
     const { status } = (await h.store.dispatch(h.actions.syncProject(project))) as { status: string };

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize } from 'node:path';
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-backend/src/seed';
 
@@ -78,6 +78,41 @@ const BUILD_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
 };
+
+/** What each page of the context says of its connection; see `setOffline`. */
+function sayOnline(offline: boolean): void {
+  const page = globalThis as unknown as { __e2eOffline?: boolean; __e2eOnLineSaid?: boolean };
+  page.__e2eOffline = offline;
+  if (page.__e2eOnLineSaid) return;
+  page.__e2eOnLineSaid = true;
+  const own = Object.getOwnPropertyDescriptor(Navigator.prototype, 'onLine')?.get;
+  Object.defineProperty(Navigator.prototype, 'onLine', {
+    configurable: true,
+    get(this: Navigator) {
+      return page.__e2eOffline !== true && (own ? (own.call(this) as boolean) : true);
+    },
+  });
+}
+
+/**
+ * Cuts the context's network, or gives it back. Some Chromium builds go on saying
+ * `navigator.onLine` true in a page loaded while the network is cut (a reload offline), as no
+ * browser without a network does; so every page of the context is also told, from its first
+ * script on, whether it is offline, and the open ones get the browser's events.
+ */
+export async function setOffline(context: BrowserContext, offline: boolean): Promise<void> {
+  await context.addInitScript(sayOnline, offline);
+  for (const page of context.pages()) await page.evaluate(sayOnline, offline);
+  await context.setOffline(offline);
+  // Such a page gets no event when the network comes back either: it never saw it go.
+  for (const page of context.pages()) {
+    await page.evaluate((event) => {
+      const connection = (navigator as Navigator & { connection?: EventTarget }).connection;
+      connection?.dispatchEvent(new Event('change'));
+      window.dispatchEvent(new Event(event));
+    }, offline ? 'offline' : 'online');
+  }
+}
 
 export async function serveAppFromDisk(page: Page): Promise<void> {
   const root = normalize(join(__dirname, '..', 'dist-e2e'));

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, signIn } from './helpers';
 
 // The project list from sign-in onwards: the first pages online, pull-to-refresh, the cached
 // cards offline after a reload, and the sync of a project's change from its card.
@@ -87,7 +87,7 @@ test('a user signs in, pages through the projects online, refreshes, sees the ca
 
   // Offline, after a reload, the list is the cached cards with all their counters.
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.reload();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
   await expect(greeting(page)).toContainText('You have 2 active projects.');
@@ -122,7 +122,7 @@ test('a user signs in, pages through the projects online, refreshes, sees the ca
   await expect(syncButton).toBeVisible();
 
   // Online again, the list comes from the backend, and the sync uploads the change.
-  await context.setOffline(false);
+  await setOffline(context, false);
   await expect(greeting(page)).toContainText('You have 10 active projects.');
   await syncButton.click();
   await expect(syncButton).toHaveCount(0, { timeout: 10_000 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readDeviceStorage, resetBackend, SCREENSHOTS, signIn } from './helpers';
+import { readDeviceStorage, resetBackend, SCREENSHOTS, setOffline, signIn } from './helpers';
 
 // The screens after Home come in a script of their own. It is fetched as soon as the signed-in
 // screens show, so a device that loses its connection a moment later still opens every screen
@@ -50,7 +50,7 @@ test('offline a second after Home shows, a kept project, a space, a form and the
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
   const homeShown = Date.now();
   await page.waitForTimeout(Math.max(0, 1000 - (Date.now() - homeShown)));
-  await context.setOffline(true);
+  await setOffline(context, true);
   expect(fetched).toHaveLength(1);
 
   await openProject(page);
@@ -71,7 +71,7 @@ test('offline a second after Home shows, a kept project, a space, a form and the
   await expect(page.getByTestId('image-viewer')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/on-demand-offline-viewer.png` });
   await expect(page.getByText('could not be loaded')).toHaveCount(0);
-  await context.setOffline(false);
+  await setOffline(context, false);
 });
 
 test('a screen whose script cannot be fetched says so, and opens once a retry fetches it', async ({ page }) => {

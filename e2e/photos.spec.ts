@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline } from './helpers';
 
 // The pictures of a space, worked on offline in the browser: two full-size photos from the
 // gallery, a sticker added in the photo editor, two duplicates, a measured picture and a deleted
@@ -117,7 +117,7 @@ test('pictures taken offline are edited, measured, duplicated and deleted, survi
   const photos = [await cameraSizedJpeg(page, 20), await cameraSizedJpeg(page, 200)];
   expect(photos[0].length).toBeGreaterThan(1_000_000);
 
-  await context.setOffline(true);
+  await setOffline(context, true);
   await openSpace(page);
   await expect(tiles(page)).toHaveCount(2);
 
@@ -135,7 +135,7 @@ test('pictures taken offline are edited, measured, duplicated and deleted, survi
 
   // A sticker on the first new photo. The sticker pictures come from the backend, so this one step
   // has the network; its record is filed on the device all the same.
-  await context.setOffline(false);
+  await setOffline(context, false);
   await page.getByTestId('image-tile-2').click();
   await expect(page.getByTestId('image-viewer')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/photos-viewer.png` });
@@ -171,7 +171,7 @@ test('pictures taken offline are edited, measured, duplicated and deleted, survi
   await page.getByTestId('photo-editor-done').click();
   await expect(page.getByTestId('image-viewer')).toBeHidden();
   await expect.poll(async () => (await log(page)).editSpaceImages.length).toBe(1);
-  await context.setOffline(true);
+  await setOffline(context, true);
 
   // Two duplicates of the second new photo.
   for (let copy = 0; copy < 2; copy++) {
@@ -232,7 +232,7 @@ test('pictures taken offline are edited, measured, duplicated and deleted, survi
   }, filed);
 
   // Online again: the space's sync sends every record with its file.
-  await context.setOffline(false);
+  await setOffline(context, false);
   const outcome = await harness(page, (h, ids) => h.store.dispatch(h.actions.syncSpace(...(ids as [number, number]))), [PROJECT, SPACE]);
   expect(outcome).toMatchObject({ status: 'uploaded' });
   const post = (await backendRequests()).find((r) => r.method === 'POST' && r.path === '/api/offline/sync-data') as unknown as {

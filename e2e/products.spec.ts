@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
 import { chromiumPath, E2E_URL } from './env';
-import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
+import { backendRequests, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, startSignedIn } from './helpers';
 
 // The product screens that no control opens yet, opened through the test build's harness: the QR
 // check-in reading a label through Chromium's fake camera, and a product's data sheet whose
@@ -109,7 +109,7 @@ test("a product's data point, note and picture edited offline upload with the pr
     const harness = (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick;
     await harness.store.dispatch(harness.actions.syncProject(101));
   });
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.evaluate(() => (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick.showProductSheet(101, 3001));
   await expect(page.getByTestId('product-sheet')).toBeVisible();
   await expect(page.getByText('Images (1)')).toBeVisible();
@@ -138,7 +138,7 @@ test("a product's data point, note and picture edited offline upload with the pr
   });
   expect(pending).toEqual({ points: 1, notes: 1, images: 1 });
 
-  await context.setOffline(false);
+  await setOffline(context, false);
   const outcome = await page.evaluate(async () => {
     const harness = (globalThis as unknown as { __tarnwick: PageHarness }).__tarnwick;
     return ((await harness.store.dispatch(harness.actions.syncProject(101))) as { status: string }).status;

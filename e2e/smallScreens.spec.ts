@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { E2E_URL } from './env';
-import { DEMO, galleryJpeg, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { DEMO, galleryJpeg, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, signIn } from './helpers';
 
 // Every screen a user meets at a new phone's size and at a small one's: the sign-in, Home, a
 // project and a space pass axe; a picture tile's chips stay whole and apart; the picture viewer
@@ -223,7 +223,7 @@ test('offline after a reload, the server pictures and the stickers seen online s
     .toBe(true);
 
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.reload();
   await expect(page.getByTestId('screen-HomeScreen')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => undecoded(page.getByTestId('screen-HomeScreen'))).toEqual([]);
@@ -261,5 +261,5 @@ test('offline after a reload, the server pictures and the stickers seen online s
   await expect(viewer).toHaveCount(0);
   await expect(tiles().first()).toContainText('offline');
   await shot(page, 'offline-space-edited-picture');
-  await context.setOffline(false);
+  await setOffline(context, false);
 });

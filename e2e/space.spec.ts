@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendRequests, galleryJpeg, resetBackend, SCREENSHOTS, serveAppFromDisk, signIn } from './helpers';
+import { backendRequests, galleryJpeg, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, signIn } from './helpers';
 
 // The space screen of a rich demo project, opened from the project screen: a snag, a note and a
 // new name filed offline, then the space synced from its header once online. The backend gets
@@ -57,7 +57,7 @@ test('a space opens from its project, takes a snag, a note and a new name offlin
 
   // Offline from here on; the page's own files come from the build.
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
 
   // A snag: refused without a title, then filed and opened in the form builder.
   await space.getByTestId('add-menu-button').click();
@@ -122,7 +122,7 @@ test('a space opens from its project, takes a snag, a note and a new name offlin
   expect(await backendRequests().then((all) => all.filter((r) => r.path === '/api/offline/sync-data'))).toHaveLength(0);
 
   // Online, it uploads this space's three records and nothing else.
-  await context.setOffline(false);
+  await setOffline(context, false);
   await space.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(() => pendingCount(page), { timeout: 15_000 }).toBe(1);
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });
@@ -214,7 +214,7 @@ test('a picture added from the gallery offline shows as a tile, opens in its vie
   const photo = await galleryJpeg(page, { width: 1600, height: 1200, panel: true });
 
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await space.getByTestId('add-menu-button').click();
   await expect(page.getByTestId('add-menu-overlay')).toHaveCSS('opacity', '1');
   const chooser = page.waitForEvent('filechooser');
@@ -247,7 +247,7 @@ test('a picture added from the gallery offline shows as a tile, opens in its vie
   expect(filed.image.type).toBe('image/jpeg');
 
   // Online, the space's sync sends the picture with its record.
-  await context.setOffline(false);
+  await setOffline(context, false);
   await space.getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(async () => (await imageLog(page)).images.length, { timeout: 15_000 }).toBe(0);
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 15_000 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { E2E_URL } from './env';
-import { backendRequests, cacheProject, resetBackend, SCREENSHOTS, serveAppFromDisk, startSignedIn } from './helpers';
+import { backendRequests, cacheProject, resetBackend, SCREENSHOTS, serveAppFromDisk, setOffline, startSignedIn } from './helpers';
 
 // A space's long survey filled offline from its form card: an answer that reveals another
 // question, a signature drawn on the pad, saved; after a reload the answers are back; marked as
@@ -39,7 +39,7 @@ test('a space survey filled and signed offline survives a reload, is completed, 
 
   // From here on the device is offline.
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await openFormCard(page);
   await expect(page.getByTestId('form-builder').getByText('Comms Room Survey')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/survey-form.png` });
@@ -95,7 +95,7 @@ test('a space survey filled and signed offline survives a reload, is completed, 
   await page.screenshot({ path: `${SCREENSHOTS}/survey-completed-card.png` });
 
   // Online again, the project's upload carries both saves.
-  await context.setOffline(false);
+  await setOffline(context, false);
   const outcome = await page.evaluate(async (project) => {
     const h = (globalThis as Harnessed).__tarnwick;
     const { status } = (await h.store.dispatch(h.actions.syncProject(project))) as { status: string };

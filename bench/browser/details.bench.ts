@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 
 import { E2E_URL } from '../../e2e/env';
-import { resetBackend, serveAppFromDisk, writeDeviceStorage } from '../../e2e/helpers';
+import { resetBackend, serveAppFromDisk, setOffline, writeDeviceStorage } from '../../e2e/helpers';
 
 import { expect, figuresFile, rateLabel, test } from './cpuSlowdown';
 
@@ -212,7 +212,7 @@ test(`a cached project of ${SPACES} spaces with ${PICTURES} pictures each and ${
   await expect.poll(async () => (await storedProject(page, PROJECT)) && (await storedProject(page, BASELINE.id)), { timeout: 60_000 }).toBe(true);
 
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.addInitScript(watchPage, FIRST_SCREEN_SPACES);
   const baseline = await openFromHome(page, small.name);
   const opened = await openFromHome(page, big.name);

@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 
 import { E2E_URL } from '../../e2e/env';
-import { resetBackend, serveAppFromDisk, writeDeviceStorage } from '../../e2e/helpers';
+import { resetBackend, serveAppFromDisk, setOffline, writeDeviceStorage } from '../../e2e/helpers';
 
 import { expect, figuresFile, rateLabel, test } from './cpuSlowdown';
 
@@ -111,7 +111,7 @@ test(`${CARDS} cached project cards: the offline list's first drawing and a scro
   // A start without a network: the list draws from the cache. First the app's list, then the
   // same list without its batching (the list's own defaults), the baseline in the same run.
   await serveAppFromDisk(page);
-  await context.setOffline(true);
+  await setOffline(context, true);
   await page.addInitScript(watchPage);
   const app = await measureList(page);
   await page.addInitScript(() => Object.assign(window, { __tarnwickUnbatchedList: true }));
