@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Circle, G, Polyline } from 'react-native-svg';
@@ -73,21 +73,8 @@ export function measuringLayers(image: string, areaWidth: number, state: Measuri
   return layers;
 }
 
-const LinesLayer = memo(function LinesLayer({ lines, colours, selected }: { lines: PointText[][]; colours: Record<number, string>; selected: Selection | undefined }) {
-  return (
-    <Svg width="100%" height="100%" style={styles.lines} pointerEvents="none">
-      {lines.map((line, index) => {
-        const colour = colourOf({ colours }, index);
-        const isSelected = selected?.line === index;
-        return (
-          <LineShape key={index} line={line} colour={colour} dashed={isSelected} selectedPoint={isSelected ? selected.point : undefined} />
-        );
-      })}
-    </Svg>
-  );
-});
-
-function LineShape({ line, colour, dashed, selectedPoint }: { line: PointText[]; colour: string; dashed: boolean; selectedPoint: number | undefined }) {
+// A moved end changes its own line's points only; the other lines are not drawn again.
+const LineShape = memo(function LineShape({ line, colour, dashed, selectedPoint }: { line: PointText[]; colour: string; dashed: boolean; selectedPoint: number | undefined }) {
   return (
     <>
       <Polyline points={line.join(' ')} stroke={colour} strokeWidth={3} fill="none" strokeDasharray={dashed ? [5, 5] : undefined} />
@@ -102,7 +89,31 @@ function LineShape({ line, colour, dashed, selectedPoint }: { line: PointText[];
       })}
     </>
   );
+});
+
+/**
+ * The lines of the moment. A dragged end moves here alone and is handed to the overlay's state
+ * when the drag ends, so a move redraws this layer and nothing else of the overlay.
+ */
+interface HeldLines {
+  get(): PointText[][];
+  subscribe(listener: () => void): () => void;
 }
+
+const LinesLayer = memo(function LinesLayer({ held, colours, selected }: { held: HeldLines; colours: Record<number, string>; selected: Selection | undefined }) {
+  const lines = useSyncExternalStore(held.subscribe, held.get);
+  return (
+    <Svg width="100%" height="100%" style={styles.lines} pointerEvents="none">
+      {lines.map((line, index) => {
+        const colour = colourOf({ colours }, index);
+        const isSelected = selected?.line === index;
+        return (
+          <LineShape key={index} line={line} colour={colour} dashed={isSelected} selectedPoint={isSelected ? selected.point : undefined} />
+        );
+      })}
+    </Svg>
+  );
+});
 
 const LabelsLayer = memo(function LabelsLayer({
   labels,
@@ -153,10 +164,28 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
   const selection = useRef<Selection | undefined>(undefined);
   const shown = useShownPicture(image);
 
-  const setState = useCallback((change: (state: Measuring) => Measuring) => {
-    held.current = change(held.current);
-    setShown(held.current);
+  const linesListeners = useRef(new Set<() => void>());
+  const heldLines = useMemo<HeldLines>(
+    () => ({
+      get: () => held.current.lines,
+      subscribe: (listener) => {
+        linesListeners.current.add(listener);
+        return () => linesListeners.current.delete(listener);
+      },
+    }),
+    [],
+  );
+  const change = useCallback((next: (state: Measuring) => Measuring) => {
+    held.current = next(held.current);
+    for (const listener of linesListeners.current) listener();
   }, []);
+  const setState = useCallback(
+    (next: (state: Measuring) => Measuring) => {
+      change(next);
+      setShown(held.current);
+    },
+    [change],
+  );
 
   const select = useCallback((next: Selection | undefined) => {
     selection.current = next;
@@ -175,13 +204,15 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
     },
     [select, setState],
   );
-  // The moved end is drawn before the pointer event returns, so it keeps up with the finger.
+  // The moved end is drawn before the pointer event returns, so it keeps up with the finger; only
+  // the lines are drawn again until the drag ends.
   const drag = useCallback((x: number, y: number) => {
     const current = selection.current;
     if (!current) return;
-    frames.drawNow(() => setState((drawing) => movePoint(drawing, current.line, current.point, { x, y })));
-  }, [setState]);
+    frames.drawNow(() => change((drawing) => movePoint(drawing, current.line, current.point, { x, y })));
+  }, [change]);
   const release = useCallback(() => {
+    setShown(held.current);
     if (selection.current) select(undefined);
   }, [select]);
 
@@ -193,6 +224,7 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
       .runOnJS(true)
       .onStart((event) => longPress(event.x, event.y));
     const move = Gesture.Pan()
+      .withTestId('measure-drag')
       .runOnJS(true)
       .minDistance(1)
       .onUpdate((event) => drag(event.x, event.y))
@@ -238,7 +270,7 @@ export function AddMeasurement({ image, isVisible, setVisible, captureImage }: A
         <GestureDetector gesture={gesture}>
           <View ref={area} collapsable={false} testID="measure-area" style={styles.area}>
             {shown ? <Image source={{ uri: shown }} style={styles.picture} resizeMode="contain" /> : null}
-            <LinesLayer lines={state.lines} colours={state.colours} selected={selected} />
+            <LinesLayer held={heldLines} colours={state.colours} selected={selected} />
             <LabelsLayer labels={state.labels} colours={state.colours} onType={onType} onUnit={onUnit} lastInput={lastInput} />
           </View>
         </GestureDetector>
