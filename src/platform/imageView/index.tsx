@@ -1,6 +1,7 @@
 import { Image, type ImageProps } from 'expo-image';
+import { Image as AppImage } from 'react-native';
 
-import type { ImageViewProps } from './types';
+import type { AssetPictureProps, ImageViewProps } from './types';
 
 // A phone's image view keeps what it showed in memory and on disk, so lists scroll back to a
 // picture without asking again and what was shown once still shows offline.
@@ -22,4 +23,9 @@ export function ImageView({ source, style, contentFit, tintColor, testID, access
   );
 }
 
-export type { ImageViewFit, ImageViewProps } from './types';
+/** One of the app's own pictures (an icon): a phone draws it with the plain image view. */
+export function AssetPicture({ source, style }: AssetPictureProps) {
+  return <AppImage source={source} style={style} />;
+}
+
+export type { AssetPictureProps, ImageViewFit, ImageViewProps } from './types';

@@ -17,3 +17,10 @@ export interface ImageViewProps {
   onLoad(): void;
   onError(): void;
 }
+
+export interface AssetPictureProps {
+  /** One of the app's own pictures. */
+  source: ImageSourcePropType;
+  /** A picture view's style; a `tintColor` in it draws the picture's shape in that colour. */
+  style?: StyleProp<ImageStyle>;
+}

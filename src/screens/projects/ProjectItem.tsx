@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
 import { CachedImage } from '@/components/CachedImage';
@@ -9,6 +9,7 @@ import { rememberProjectCard } from '@/offline/edits/rememberProjectCard';
 import { syncProject } from '@/offline/offlineSync';
 import { selectProjectHasPending } from '@/offline/selectors';
 import { showAlert } from '@/platform/alert';
+import { AssetPicture } from '@/platform/imageView';
 import { network } from '@/platform/network';
 import type { ProjectCardItem, RecordId } from '@/store/records';
 import { useAppDispatch, useAppSelector } from '@/store/store';
@@ -73,7 +74,7 @@ function CounterRow({ item }: { item: ProjectCardItem }) {
           testID={`counter-${counter.key}`}
           accessibilityLabel={`${counter.label} ${counter.count}`}
         >
-          <Image source={counter.picture} style={styles.counterIcon} />
+          <AssetPicture source={counter.picture} style={styles.counterIcon} />
           <Text style={styles.counterText}>{counter.count}</Text>
         </View>
       ))}
@@ -180,7 +181,7 @@ function ProjectItemView({ item, navigation, status }: ProjectItemProps) {
             onPress={() => void dataLoadWhenOnline(item.id)}
             style={[styles.syncButton, syncing ? styles.syncButtonBusy : null]}
           >
-            <Image source={imageAssets.refreshIcon} style={styles.syncIcon} />
+            <AssetPicture source={imageAssets.refreshIcon} style={styles.syncIcon} />
           </TouchableOpacity>
         ) : null}
         {/* The bar's place is kept while it is hidden, so every card has the same height. */}

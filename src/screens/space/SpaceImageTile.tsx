@@ -1,9 +1,10 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appGlobals } from '@/app/appGlobals';
 import { CachedImage } from '@/components/CachedImage';
 import { OfflineLabel } from '@/components/OfflineLabel';
+import { AssetPicture } from '@/platform/imageView';
 import type { RecordId, SpaceImageRecord } from '@/store/records';
 import { appColors } from '@/theme/appColors';
 import { imageAssets } from '@/theme/imageAssets';
@@ -54,7 +55,7 @@ export const SpaceImageTile = memo(function SpaceImageTile({ image, roomId, proj
       <View style={styles.top}>
         {image.created_by && hasAudio(image) ? (
           <View style={styles.audio}>
-            <Image source={imageAssets.mic} style={styles.mic} />
+            <AssetPicture source={imageAssets.mic} style={styles.mic} />
             <Text style={styles.duration}>{convertSecondsToMinutesSeconds(seconds ?? 0)}</Text>
           </View>
         ) : (
@@ -68,7 +69,7 @@ export const SpaceImageTile = memo(function SpaceImageTile({ image, roomId, proj
             {image.created_pic ? (
               <CachedImage uri={`${appGlobals.imageBaseUrl}${image.created_pic}`} style={styles.avatar} accessibilityLabel="" />
             ) : (
-              <Image source={imageAssets.singleUser} style={[styles.avatar, styles.black]} />
+              <AssetPicture source={imageAssets.singleUser} style={[styles.avatar, styles.black]} />
             )}
             <Text style={styles.chipText} numberOfLines={1}>
               {image.created_by}
@@ -76,7 +77,7 @@ export const SpaceImageTile = memo(function SpaceImageTile({ image, roomId, proj
           </View>
           {date ? (
             <View testID="tile-date-chip" style={[styles.chip, styles.date]}>
-              <Image source={imageAssets.calender} style={styles.calendar} />
+              <AssetPicture source={imageAssets.calender} style={styles.calendar} />
               <Text style={styles.chipText} numberOfLines={1}>
                 {date}
               </Text>
