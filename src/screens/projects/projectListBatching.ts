@@ -4,8 +4,11 @@ type Batching = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRender
 
 // The project list draws a screenful first (a phone's first screen shows five cards, the last in
 // part) and then two cards per frame, keeping a small window of cards around the visible ones,
-// so a device with hundreds of cached cards stays responsive.
-const BATCHED: Batching = { initialNumToRender: 5, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16, windowSize: 7 };
+// so a device with hundreds of cached cards stays responsive. The window is five screens (two
+// ahead, two behind): in a browser every card it holds is drawn again with each card it adds, so
+// at seven screens the frame after each wheel step of a slow phone took as long as the cards' own
+// drawing; three screens were no better than five.
+const BATCHED: Batching = { initialNumToRender: 5, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16, windowSize: 5 };
 
 let batched = true;
 
