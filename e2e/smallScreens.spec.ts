@@ -131,7 +131,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId('loader')).toHaveCount(0);
       await shot(page, `small-viewer-${size.name}`);
       // The whole picture: the page's picture view draws it sized to fit its box.
-      await expect(viewer.getByTestId('viewer-picture-image').locator('div').first()).toHaveCSS('background-size', 'contain');
+      await expect(viewer.getByTestId('viewer-picture-image').locator('img')).toHaveCSS('object-fit', 'contain');
       await expect(viewer.getByTestId('viewer-audio-slot')).toHaveCSS('background-color', 'rgb(21, 24, 26)');
       const screenBox = { x: 0, y: 0, width: size.width, height: size.height };
       const buttons = ['Back', 'Delete', 'Measure', 'Edit', 'Duplicate', 'Audio Note', 'Play', 'Stop'];
