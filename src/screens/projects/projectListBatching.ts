@@ -1,14 +1,14 @@
-import type { FlatListProps } from 'react-native';
+import { type FlatListProps, Platform } from 'react-native';
 
 type Batching = Pick<FlatListProps<unknown>, 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod' | 'windowSize'>;
 
 // The project list draws a screenful first (a phone's first screen shows five cards, the last in
 // part) and then two cards per frame, keeping a small window of cards around the visible ones,
-// so a device with hundreds of cached cards stays responsive. The window is five screens (two
-// ahead, two behind): in a browser every card it holds is drawn again with each card it adds, so
-// at seven screens the frame after each wheel step of a slow phone took as long as the cards' own
-// drawing; three screens were no better than five.
-const BATCHED: Batching = { initialNumToRender: 5, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16, windowSize: 5 };
+// so a device with hundreds of cached cards stays responsive. A phone keeps seven screens; in a
+// browser the window is five (two ahead, two behind): there every card it holds is painted again
+// with each card it adds, so at seven screens the frame after each wheel step of a slow phone took
+// as long as the cards' own drawing; three screens were no better than five.
+const BATCHED: Batching = { initialNumToRender: 5, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 16, windowSize: Platform.OS === 'web' ? 5 : 7 };
 
 let batched = true;
 
