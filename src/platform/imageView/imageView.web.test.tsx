@@ -17,7 +17,7 @@ function draw(element: ReactElement): HTMLElement {
 describe('the web picture views', () => {
   beforeAll(() => Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true }));
 
-  it('draw an address as one picture in its box, answering its load and its failure', () => {
+  it('draw an address as one picture in its box, answering its load and its failure (then hidden)', () => {
     const onLoad = jest.fn();
     const onError = jest.fn();
     const box = draw(<ImageView source={{ uri: 'blob:kept-1' }} style={{ width: 80, height: 60 }} contentFit="cover" testID="tile" accessibilityLabel="" onLoad={onLoad} onError={onError} />);
@@ -25,8 +25,11 @@ describe('the web picture views', () => {
     expect([box.dataset.testid, box.style.width, box.style.height, box.children.length]).toEqual(['tile', '80px', '60px', 1]);
     expect([picture.getAttribute('src'), picture.alt, picture.style.objectFit]).toEqual(['blob:kept-1', '', 'cover']);
     act(() => picture.dispatchEvent(new Event('load')));
+    expect(picture.style.visibility).toBe('');
     act(() => picture.dispatchEvent(new Event('error')));
     expect([onLoad.mock.calls.length, onError.mock.calls.length]).toEqual([1, 1]);
+    // A failed picture leaves its box empty, without the browser's broken-picture mark.
+    expect(picture.style.visibility).toBe('hidden');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { Image, type ImageResizeMode, type ImageSourcePropType, type ImageStyle, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { AssetPictureProps, ImageViewFit, ImageViewProps } from './types';
@@ -32,6 +32,10 @@ const fills: CSSProperties = { position: 'absolute', left: 0, top: 0, display: '
 
 function Picture({ picture, style, fit, testID, accessibilityLabel, onLoad, onError }: { picture: PictureFile; style: ImageViewProps['style']; fit: ImageViewFit; testID?: string; accessibilityLabel: string; onLoad?(): void; onError?(): void }) {
   const size = picture.width !== undefined && picture.height !== undefined ? { width: picture.width, height: picture.height } : null;
+  // A picture that cannot be loaded leaves its box empty, as a phone's view does, rather than
+  // showing the browser's broken-picture mark.
+  const [failed, setFailed] = useState<string | null>(null);
+  const failedNow = failed === picture.uri;
   return (
     <View style={[styles.box, size, style as ViewStyle]} testID={testID}>
       <img
@@ -39,9 +43,15 @@ function Picture({ picture, style, fit, testID, accessibilityLabel, onLoad, onEr
         alt={accessibilityLabel}
         draggable={false}
         decoding="async"
-        style={{ ...fills, objectFit: FIT[fit] }}
-        onLoad={onLoad}
-        onError={onError}
+        style={{ ...fills, objectFit: FIT[fit], visibility: failedNow ? 'hidden' : undefined }}
+        onLoad={() => {
+          setFailed(null);
+          onLoad?.();
+        }}
+        onError={() => {
+          setFailed(picture.uri);
+          onError?.();
+        }}
       />
     </View>
   );
