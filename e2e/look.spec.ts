@@ -51,6 +51,8 @@ test('the splash and the sign-in stack draw every picture and every Roboto face'
 
   const logo = splash.getByRole('img', { name: 'Tarnwick' });
   await expect(logo).toBeVisible();
+  // The page's own splash gives way once the app's splash has drawn its pictures.
+  await expect(page.locator('#startup-splash')).toHaveCount(0);
   // The splash background and the logo. The web export puts a content hash in each name; at this
   // browser's pixel ratio of 1 the app takes the 1x files (a denser screen, the @2x or @3x).
   const splashPictures = await page.evaluate(() => [...document.querySelectorAll('img')].map((img) => new URL(img.src).pathname.split('/').pop()));
