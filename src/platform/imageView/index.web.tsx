@@ -27,11 +27,16 @@ function pictureOf(source: ImageViewProps['source']): PictureFile | undefined {
   return { uri, width: typeof width === 'number' ? width : undefined, height: typeof height === 'number' ? height : undefined };
 }
 
+/** The size an app picture is drawn at unless its style gives one. */
+function ownSize(picture: PictureFile): { width: number; height: number } | null {
+  return picture.width !== undefined && picture.height !== undefined ? { width: picture.width, height: picture.height } : null;
+}
+
 // The picture fills the box and gives it no size of its own, as in the page's picture view.
 const fills: CSSProperties = { position: 'absolute', left: 0, top: 0, display: 'block', width: '100%', height: '100%' };
 
 function Picture({ picture, style, fit, testID, accessibilityLabel, onLoad, onError }: { picture: PictureFile; style: ImageViewProps['style']; fit: ImageViewFit; testID?: string; accessibilityLabel: string; onLoad?(): void; onError?(): void }) {
-  const size = picture.width !== undefined && picture.height !== undefined ? { width: picture.width, height: picture.height } : null;
+  const size = ownSize(picture);
   // A picture that cannot be loaded leaves its box empty, as a phone's view does, rather than
   // showing the browser's broken-picture mark.
   const [failed, setFailed] = useState<string | null>(null);
@@ -84,7 +89,7 @@ export function AssetPicture({ source, style }: AssetPictureProps) {
   const fit: ImageViewFit = resizeMode === 'contain' ? 'contain' : resizeMode === 'stretch' ? 'fill' : resizeMode === 'center' ? 'none' : 'cover';
   if (tintColor === undefined || tintColor === null) return <Picture picture={picture} style={box} fit={fit} accessibilityLabel="" />;
   // A tint paints the picture's shape in one colour: the colour, masked by the picture.
-  const size = picture.width !== undefined && picture.height !== undefined ? { width: picture.width, height: picture.height } : null;
+  const size = ownSize(picture);
   const mask = `url("${picture.uri}")`;
   const maskSize = fit === 'fill' ? '100% 100%' : fit === 'none' ? 'auto' : fit;
   return (
