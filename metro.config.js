@@ -20,6 +20,7 @@ const swaps = new Map();
 // build gets the root's empty stand-in, so no user build carries a line of it.
 if (process.env.EXPO_PUBLIC_E2E !== '1') {
   swaps.set(path.join(__dirname, 'src', 'testHarness', 'TestHarnessHost.tsx'), path.join(__dirname, 'src', 'app', 'NoTestHarness.tsx'));
+  swaps.set(path.join(__dirname, 'src', 'testHarness', 'EndToEndHosts.tsx'), path.join(__dirname, 'src', 'app', 'NoTestHarness.tsx'));
 }
 // The bench's control build (TARNWICK_EAGER_IMPORTS=1) takes the phone's loader of the screens
 // after Home on the web too: they are imported at the top, in the first script, evaluated at

@@ -2,3 +2,6 @@
 export function TestHarnessHost() {
   return null;
 }
+
+/** What the later screens' script carries in place of the harness's hosts in every build but theirs. */
+export const EndToEndHosts = TestHarnessHost;

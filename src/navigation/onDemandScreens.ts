@@ -30,6 +30,9 @@ export { FormPictureToolsHost } from '@/screens/space/FormPictureToolsHost';
 export { SpaceDetails } from '@/screens/space/SpaceDetails';
 export { CustomerListModal } from '@/components/CustomerListModal';
 export { PhotoEditorHost } from '@/platform/photoEditor/PhotoEditorHost';
+// The end-to-end tests' hosts draw these screens; every build but theirs gets an empty stand-in
+// (metro.config.js).
+export { EndToEndHosts } from '@/testHarness/EndToEndHosts';
 // Home's attach button is the one control of the first screens that picks a photo; the picker
 // comes with the later screens, which all use it.
 export { imagePicker } from '@/platform/imagePicker';

@@ -11,7 +11,8 @@ import { useAppDispatch, useAppSelector } from '@/store/store';
 
 import { DraggableList } from '@/forms/inputs/DraggableList';
 
-import { onFormHarness, type FormHarnessTarget, type RankingHarnessTarget } from './formHarnessEvents';
+import { formHarness, type FormHarnessTarget } from './formHarnessEvents';
+import { useHarnessChannel } from './harnessChannel';
 
 // Test harness, not a feature (built only with EXPO_PUBLIC_E2E=1): the form cards of one space
 // of a cached project, each handing its form to the form builder as the space screen does.
@@ -24,11 +25,7 @@ function statusText(form: SurveyFormRecord): string {
 }
 
 export function EndToEndFormHost() {
-  const [target, setTarget] = useState<FormHarnessTarget | RankingHarnessTarget | null>(null);
-  useEffect(() => {
-    onFormHarness(setTarget);
-    return () => onFormHarness(null);
-  }, []);
+  const target = useHarnessChannel(formHarness);
   if (!target) return null;
   if ('items' in target) {
     const { items, orders } = target;

@@ -1,29 +1,19 @@
-import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loader } from '@/components/Loader';
 import { SpaceImageTile } from '@/screens/space/SpaceImageTile';
 import { useSpaceImageCapture } from '@/screens/space/useSpaceImageCapture';
-import { readJsonList, sameIdLoose, type RecordId, type SpaceImageRecord } from '@/store/records';
+import { readJsonList, sameIdLoose, type SpaceImageRecord } from '@/store/records';
 import { useAppSelector } from '@/store/store';
 import { appColors } from '@/theme/appColors';
+
+import { useHarnessChannel } from './harnessChannel';
+import { photosHarness, showEndToEndPhotos, type PhotosTarget } from './photosHarnessEvents';
 
 // Test harness, not a feature: the end-to-end tests open the pictures of a cached space here
 // (tiles, camera, gallery and viewer) until the space screen hosts them. Only a build made for
 // those tests (EXPO_PUBLIC_E2E=1) mounts it.
 
-export interface PhotosTarget {
-  projectId: RecordId;
-  spaceId: RecordId;
-}
-
-let target: PhotosTarget | undefined;
-const listeners = new Set<(next: PhotosTarget | undefined) => void>();
-
-export function showEndToEndPhotos(next: PhotosTarget | undefined): void {
-  target = next;
-  for (const listener of listeners) listener(next);
-}
 
 function imageKey(image: SpaceImageRecord, index: number): string {
   return image.id !== undefined && image.id !== null ? `id-${image.id}` : `offline-${image.offline_image_id ?? index}`;
@@ -67,13 +57,7 @@ function Photos({ projectId, spaceId }: PhotosTarget) {
 }
 
 export function EndToEndPhotos() {
-  const [shown, setShown] = useState<PhotosTarget | undefined>(target);
-  useEffect(() => {
-    listeners.add(setShown);
-    return () => {
-      listeners.delete(setShown);
-    };
-  }, []);
+  const shown = useHarnessChannel(photosHarness);
   if (!shown) return null;
   return <Photos key={`${shown.projectId} ${shown.spaceId}`} {...shown} />;
 }

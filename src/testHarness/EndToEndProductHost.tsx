@@ -9,25 +9,15 @@ import { projectDetails } from '@/store/slices/projectDetailsSlice';
 import { useAppDispatch, useAppSelector } from '@/store/store';
 import { equalByValue } from '@/utils/idEquality';
 
+import { useHarnessChannel } from './harnessChannel';
+import { productHarness } from './productHarnessEvents';
+
 // Test harness, not a feature (built only with EXPO_PUBLIC_E2E=1): opens the product screens that
 // no control of the app opens yet, the QR check-in and a cached product's data sheet.
 
-export type ProductHarnessTarget = { kind: 'qr' } | { kind: 'product'; projectId: RecordId; productId: RecordId } | null;
-
-let listener: ((target: ProductHarnessTarget) => void) | null = null;
-
-export function showProductHarness(target: ProductHarnessTarget): void {
-  listener?.(target);
-}
 
 export function EndToEndProductHost() {
-  const [target, setTarget] = useState<ProductHarnessTarget>(null);
-  useEffect(() => {
-    listener = setTarget;
-    return () => {
-      listener = null;
-    };
-  }, []);
+  const target = useHarnessChannel(productHarness);
   if (!target) return null;
   if (target.kind === 'qr') {
     return (
@@ -36,7 +26,7 @@ export function EndToEndProductHost() {
       </View>
     );
   }
-  return <ProductSheet projectId={target.projectId} productId={target.productId} onClose={() => setTarget(null)} />;
+  return <ProductSheet projectId={target.projectId} productId={target.productId} onClose={() => productHarness.show(null)} />;
 }
 
 function ProductSheet({ projectId, productId, onClose }: { projectId: RecordId; productId: RecordId; onClose: () => void }) {

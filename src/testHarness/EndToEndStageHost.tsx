@@ -1,22 +1,18 @@
-import { useEffect, useState } from 'react';
-
 import { ProjectStageModal } from '@/screens/details/ProjectStageModal';
 import { SelectSignOffFormModal, SignOffSuccessModal } from '@/screens/details/SignOffViews';
 import type { ProjectRecord } from '@/store/records';
 import { useAppSelector } from '@/store/store';
 
-import { onStageHarness, type StageHarnessView } from './stageHarnessEvents';
+import { useHarnessChannel } from './harnessChannel';
+import { stageHarness } from './stageHarnessEvents';
 
 // Test harness, not a feature (built only with EXPO_PUBLIC_E2E=1): the stage sheet over the open
 // project with the project screen's answers to it ("Sign Off" asks the sign-off question).
 
 export function EndToEndStageHost() {
-  const [view, setView] = useState<StageHarnessView>(null);
+  const view = useHarnessChannel(stageHarness);
   const project = useAppSelector((state) => state.projectDetails.data as ProjectRecord | null);
-  useEffect(() => {
-    onStageHarness(setView);
-    return () => onStageHarness(null);
-  }, []);
+  const setView = stageHarness.show;
   const hide = () => setView(null);
   return (
     <>
@@ -25,7 +21,10 @@ export function EndToEndStageHost() {
           projectVisibleShow
           isFromDetail
           projectDetailsData={project}
-          onPress={() => setView((shown) => (shown === 'stage' ? null : shown))}
+          onPress={() => {
+            // The sheet closes after a phase's own answer, which may have opened the next view.
+            if (stageHarness.last() === 'stage') setView(null);
+          }}
           selectedText={(phase) => {
             if (phase === 'Sign Off') setView('sign-off');
           }}

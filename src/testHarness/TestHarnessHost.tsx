@@ -1,22 +1,14 @@
+import { onDemandPart } from '@/navigation/onDemand';
 import { store } from '@/store/appStore';
 
-import { EndToEndFormHost } from './EndToEndFormHost';
-import { EndToEndPhotos } from './EndToEndPhotos';
-import { EndToEndProductHost } from './EndToEndProductHost';
-import { EndToEndStageHost } from './EndToEndStageHost';
 import { installEndToEndHarness } from './endToEndHarness';
 
 // The page reaches the store as soon as the app's code has loaded, as it did when the store was made.
 installEndToEndHarness(store);
 
-/** Everything the end-to-end tests draw over the app: form cards, product sheets, the stage sheet, pictures. */
+const EndToEndHosts = onDemandPart('EndToEndHosts');
+
+/** Everything the end-to-end tests draw over the app, drawn once the later screens' script is there. */
 export function TestHarnessHost() {
-  return (
-    <>
-      <EndToEndFormHost />
-      <EndToEndProductHost />
-      <EndToEndStageHost />
-      <EndToEndPhotos />
-    </>
-  );
+  return <EndToEndHosts />;
 }

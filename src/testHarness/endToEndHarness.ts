@@ -15,9 +15,9 @@ import { stickersItem } from '@/store/slices/stickersItemSlice';
 import { persistenceSettled, type AppStore } from '@/store/store';
 import { compressImage } from '@/utils/compressImage';
 
-import { showEndToEndPhotos, type PhotosTarget } from './EndToEndPhotos';
+import { showEndToEndPhotos, type PhotosTarget } from './photosHarnessEvents';
 import { plugCanvasPictureTools } from './endToEndPictureTools';
-import { showProductHarness } from './EndToEndProductHost';
+import { showProductHarness } from './productHarnessEvents';
 import { showFormHarness } from './formHarnessEvents';
 import { navigationRef } from '@/app/navigationRef';
 import { showStageHarness, type StageHarnessView } from './stageHarnessEvents';

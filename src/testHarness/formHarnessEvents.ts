@@ -1,5 +1,7 @@
 import type { RecordId } from '@/store/records';
 
+import { harnessChannel } from './harnessChannel';
+
 // Test harness, not a feature: lets the end-to-end tests put a space's form cards on screen
 // until the space screen that shows them exists.
 
@@ -14,14 +16,6 @@ export interface RankingHarnessTarget {
   orders: string[][];
 }
 
-type Listener = (target: FormHarnessTarget | RankingHarnessTarget | null) => void;
+export const formHarness = harnessChannel<FormHarnessTarget | RankingHarnessTarget | null>(null);
 
-let listener: Listener | null = null;
-
-export function onFormHarness(next: Listener | null): void {
-  listener = next;
-}
-
-export function showFormHarness(target: FormHarnessTarget | RankingHarnessTarget | null): void {
-  listener?.(target);
-}
+export const showFormHarness = formHarness.show;
