@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { NextButton } from '@/components/NextButton';
 import { ProjectDetailsInput } from '@/components/ProjectDetailsInput';
 import { SearchableDropdown } from '@/components/SearchableDropdown';
+import { fieldLayout } from '@/platform/fieldLayout';
 import { useRevealCount } from '@/screens/details/useRevealCount';
 import { appColors } from '@/theme/appColors';
 import { Roboto } from '@/theme/fonts';
@@ -299,7 +300,7 @@ export function DynamicForm({ formData, data, setData, action, cancel, formFiles
         // Busy while questions are still being drawn, for screen readers.
         accessibilityState={{ busy: drawn < shown.length }}
         style={styles.fill}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={[styles.list, fieldLayout.list]}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
       >

@@ -9,5 +9,10 @@ import type { FieldLayoutPlatform } from './types';
 // slow phone. (`contain` and a block display are CSS that React Native's style types lack.)
 const frame = { display: 'block' } as const;
 const field = { display: 'block', position: 'relative', contain: 'strict' } as const;
+// A flex column lays out every item again when one item comes or goes: a question shown by an
+// answer at the end of a long form laid out all 160 above it (25-35 ms at a phone's speed, 6-7 ms
+// as a block), and each batch of a long form's first drawing all the batches before it. A block
+// lays out only what changed; the questions stand one below another either way.
+const list = { display: 'block' } as const;
 
-export const fieldLayout: FieldLayoutPlatform = { frame: frame as unknown as ViewStyle, field: field as unknown as TextStyle };
+export const fieldLayout: FieldLayoutPlatform = { frame: frame as unknown as ViewStyle, field: field as unknown as TextStyle, list: list as unknown as ViewStyle };

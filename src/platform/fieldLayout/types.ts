@@ -10,4 +10,9 @@ export interface FieldLayoutPlatform {
   frame: ViewStyle;
   /** The field itself. */
   field: TextStyle;
+  /**
+   * The view that holds many questions one below another: a question shown or hidden among them
+   * lays out only itself, not every question beside it.
+   */
+  list: ViewStyle;
 }
