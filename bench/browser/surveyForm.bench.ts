@@ -1,6 +1,6 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { E2E_URL } from '../../e2e/env';
 import { resetBackend, writeDeviceStorage } from '../../e2e/helpers';
@@ -17,6 +17,8 @@ const SPACE = 1273;
 
 interface Timings {
   longTasks: { start: number; duration: number }[];
+  /** When each tap began. */
+  taps: number[];
   /** When the last tap began. */
   tappedAt?: number;
   /** When the builder's questions were first in the page, after the last tap. */
@@ -29,7 +31,7 @@ interface Timings {
 
 /** Installed before the app loads: long tasks, taps, and when the builder's questions appear. */
 function watchPage() {
-  const timings: Timings = { longTasks: [] };
+  const timings: Timings = { longTasks: [], taps: [] };
   Object.assign(window, { __timings: timings });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) timings.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -38,6 +40,7 @@ function watchPage() {
     'pointerdown',
     () => {
       timings.tappedAt = performance.now();
+      timings.taps.push(timings.tappedAt);
       timings.drawnAt = undefined;
       timings.allDrawnAt = undefined;
     },
@@ -107,30 +110,98 @@ async function closeForm(page: Page) {
   await expect(page.getByTestId('form-builder')).toHaveCount(0);
 }
 
+type LongTask = { start: number; duration: number };
+
 const longTasks = (page: Page, from: number, to: number) =>
-  page.evaluate(([a, b]) => (window as unknown as { __timings: Timings }).__timings.longTasks.filter((t) => t.start + t.duration > a && t.start < b).map((t) => Math.round(t.duration)), [from, to] as const);
+  page.evaluate(([a, b]) => (window as unknown as { __timings: Timings }).__timings.longTasks.filter((t) => t.start + t.duration > a && t.start < b), [from, to] as const);
+
+/** When the page saw each tap begin, in its own clock. */
+const taps = (page: Page, from: number, to: number) => page.evaluate(([a, b]) => (window as unknown as { __timings: Timings }).__timings.taps.filter((t) => t >= a && t <= b), [from, to] as const);
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/**
+ * A tap at the middle of a field, by the page's own mouse: a locator's click also checks, on each
+ * of the tap's events, that the field is what the pointer hits, and those checks (one hit test of
+ * the page each) would be counted as the app's. The field is first scrolled to at once, a jump no
+ * finger makes; the stretch of that jump, until the tap, is returned.
+ */
+async function tap(page: Page, field: Locator): Promise<[number, number]> {
+  const jumped = await pageNow(page);
+  await field.scrollIntoViewIfNeeded();
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the field is not on the screen');
+  const tapped = await pageNow(page);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return [jumped, tapped];
+}
+
+/** Empties a field by its keys, outside the measured stretch. */
+async function clear(page: Page, field: Locator) {
+  await tap(page, field);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+}
+
+/** Rounds of typing into the same fields, emptied between rounds: one noisy moment shows in one round only. */
+const TYPING_ROUNDS = 3;
+const TEXT = 'Cable tray along the north wall, 300 mm';
+
+interface TypingRound {
+  /** The long tasks that held a tap, which focuses a field (and moves the caret there). */
+  tapTasks: number[];
+  /** The long tasks of the jumps to the tapped fields (the frames that draw the part jumped to). */
+  jumpTasks: number[];
+  /** The other long tasks: the keystrokes and what they drew. */
+  keyTasks: number[];
+}
+
+async function typingRound(page: Page, count: number, round: number): Promise<TypingRound> {
+  const middle = page.getByTestId(`form-element-q${Math.floor(count / 2) - 2}`).locator('input, textarea').first();
+  const ruled = page.getByTestId(`form-element-q${count - 2}`).locator('input, textarea').first();
+  const shown = page.getByTestId(`form-element-q${count - 1}`);
+  if (round > 0) {
+    await clear(page, middle);
+    await clear(page, ruled);
+    await expect(shown).toHaveCount(0);
+    await page.waitForTimeout(300);
+  }
+  // Typing into a field in the middle of the form, and into one whose answer shows another.
+  const from = await pageNow(page);
+  const jumps = [await tap(page, middle)];
+  await page.keyboard.type(TEXT, { delay: 40 });
+  jumps.push(await tap(page, ruled));
+  await page.keyboard.type('yes', { delay: 40 });
+  await expect(shown).toBeVisible();
+  await page.waitForTimeout(300);
+  const to = await pageNow(page);
+  const tasks = await longTasks(page, from, to);
+  const tapped = await taps(page, from, to);
+  const kind = (task: LongTask) => {
+    if (tapped.some((at) => at >= task.start && at <= task.start + task.duration)) return 'tap';
+    if (jumps.some(([a, b]) => task.start < b && task.start + task.duration > a)) return 'jump';
+    return 'key';
+  };
+  const of = (k: string) => tasks.filter((t) => kind(t) === k).map((t) => Math.round(t.duration));
+  return { tapTasks: of('tap'), jumpTasks: of('jump'), keyTasks: of('key') };
+}
 
 async function measure(page: Page, count: number) {
   const { handedOver, drawn, allDrawn } = await openForm(page, count);
   const elementsDrawn = await page.locator('[data-testid^="form-element-"]').count();
   const drawTasks = await longTasks(page, handedOver + 1000, allDrawn + 200);
-
-  // Typing into a field in the middle of the form, and into one whose answer shows another.
-  const middle = page.getByTestId(`form-element-q${Math.floor(count / 2) - 2}`).locator('input, textarea').first();
-  await middle.scrollIntoViewIfNeeded();
-  const typeFrom = await page.evaluate(() => performance.now());
-  await middle.click();
-  await page.keyboard.type('Cable tray along the north wall, 300 mm', { delay: 40 });
-  const ruled = page.getByTestId(`form-element-q${count - 2}`).locator('input, textarea').first();
-  await ruled.scrollIntoViewIfNeeded();
-  await ruled.click();
-  await page.keyboard.type('yes', { delay: 40 });
-  await expect(page.getByTestId(`form-element-q${count - 1}`)).toBeVisible();
-  await page.waitForTimeout(300);
-  const typeTo = await page.evaluate(() => performance.now());
-  const typeTasks = await longTasks(page, typeFrom, typeTo);
+  const typing: TypingRound[] = [];
+  for (let round = 0; round < TYPING_ROUNDS; round += 1) typing.push(await typingRound(page, count, round));
   await closeForm(page);
-  return { questions: count, elementsDrawn, firstDrawMsAfterShown: Math.round(drawn - handedOver - 1000), allDrawnMsAfterShown: Math.round(allDrawn - handedOver - 1000), drawLongTasks: drawTasks, typedKeys: 42, typingLongTasks: typeTasks };
+  return {
+    questions: count,
+    elementsDrawn,
+    firstDrawMsAfterShown: Math.round(drawn - handedOver - 1000),
+    allDrawnMsAfterShown: Math.round(allDrawn - handedOver - 1000),
+    drawLongTasks: drawTasks.map((t) => Math.round(t.duration)),
+    typedKeysPerRound: TEXT.length + 3,
+    typing,
+  };
 }
 
 test('a survey form of 200 questions: first drawing and typing, beside one of 20', async ({ page, cpuSlowdown }) => {
@@ -154,7 +225,11 @@ test('a survey form of 200 questions: first drawing and typing, beside one of 20
   const figures = { longTaskMs: LONG_TASK_MS, baseline, long };
   await mkdir('test-results/bench', { recursive: true });
   await writeFile(figuresFile('survey-form', cpuSlowdown), `${JSON.stringify({ cpuSlowdown, ...figures }, null, 2)}\n`);
+  const rounds = (f: typeof long, pick: (r: TypingRound) => number[]) => f.typing.map((r) => JSON.stringify(pick(r))).join(' ');
   const line = (f: typeof long) =>
-    `  ${f.questions} questions (${f.elementsDrawn} drawn): first questions ${f.firstDrawMsAfterShown} ms and all ${f.allDrawnMsAfterShown} ms after the builder is shown, long tasks until all are drawn ${JSON.stringify(f.drawLongTasks)}; typing ${f.typedKeys} keys: long tasks ${JSON.stringify(f.typingLongTasks)}`;
+    [
+      `  ${f.questions} questions (${f.elementsDrawn} drawn): first questions ${f.firstDrawMsAfterShown} ms and all ${f.allDrawnMsAfterShown} ms after the builder is shown, long tasks until all are drawn ${JSON.stringify(f.drawLongTasks)}`,
+      `    typing ${f.typedKeysPerRound} keys and 2 taps, ${f.typing.length} rounds: long tasks of the keystrokes ${rounds(f, (r) => r.keyTasks)}; of the taps that focus a field ${rounds(f, (r) => r.tapTasks)}; of the jumps to those fields ${rounds(f, (r) => r.jumpTasks)}`,
+    ].join('\n');
   console.log([`Survey form, headless Chromium${rateLabel(cpuSlowdown)} (long tasks: over ${LONG_TASK_MS} ms)`, line(baseline), line(long)].join('\n'));
 });
