@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { NextButton } from '@/components/NextButton';
@@ -277,6 +277,29 @@ const ElementCard = memo(function ElementCard({ element, value, local, setAnswer
   );
 });
 
+const FormButtons = memo(function FormButtons({ completed, onCancel, onComplete, onSave }: { completed: boolean; onCancel: () => void; onComplete: () => void; onSave: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <NextButton text="Cancel" onPress={onCancel} stylesheet={styles.button} />
+      <NextButton
+        text="Mark as Complete"
+        onPress={onComplete}
+        backgroundColor={appColors.MainBlue}
+        textColor={appColors.white}
+        stylesheet={[styles.button, styles.wide, completed ? styles.dimmed : null]}
+      />
+      <NextButton
+        text="Save"
+        onPress={onSave}
+        disabled={completed}
+        backgroundColor={appColors.MainBlue}
+        textColor={appColors.white}
+        stylesheet={[styles.button, completed ? styles.dimmed : null]}
+      />
+    </View>
+  );
+});
+
 /** Questions drawn with the form, then per frame until all are drawn. */
 const FIRST_DRAWN = 8;
 const DRAWN_PER_FRAME = 8;
@@ -293,6 +316,14 @@ export function DynamicForm({ formData, data, setData, action, cancel, formFiles
   const drawn = useRevealCount(shown.length, FIRST_DRAWN, DRAWN_PER_FRAME);
   const setAnswer = useCallback<SetAnswer>((name, value) => setData((previous) => ({ ...previous, [name]: value })), [setData]);
   const completed = data.completed === true;
+  // The buttons read the answers when pressed, so a keystroke does not draw them again.
+  const latest = useRef({ data, action, cancel });
+  useLayoutEffect(() => {
+    latest.current = { data, action, cancel };
+  });
+  const onCancel = useCallback(() => latest.current.cancel(), []);
+  const onComplete = useCallback(() => latest.current.action({ ...latest.current.data, completed: true }), []);
+  const onSave = useCallback(() => latest.current.action({ ...latest.current.data, completed: false }), []);
   return (
     <View style={styles.fill}>
       <ScrollView
@@ -308,24 +339,7 @@ export function DynamicForm({ formData, data, setData, action, cancel, formFiles
           <ElementCard key={key} element={element} value={data[nameOf(element)]} local={data[localKey(nameOf(element))]} setAnswer={setAnswer} formFiles={formFiles} />
         ))}
       </ScrollView>
-      <View style={styles.buttons}>
-        <NextButton text="Cancel" onPress={cancel} stylesheet={styles.button} />
-        <NextButton
-          text="Mark as Complete"
-          onPress={() => action({ ...data, completed: true })}
-          backgroundColor={appColors.MainBlue}
-          textColor={appColors.white}
-          stylesheet={[styles.button, styles.wide, completed ? styles.dimmed : null]}
-        />
-        <NextButton
-          text="Save"
-          onPress={() => action({ ...data, completed: false })}
-          disabled={completed}
-          backgroundColor={appColors.MainBlue}
-          textColor={appColors.white}
-          stylesheet={[styles.button, completed ? styles.dimmed : null]}
-        />
-      </View>
+      <FormButtons completed={completed} onCancel={onCancel} onComplete={onComplete} onSave={onSave} />
     </View>
   );
 }

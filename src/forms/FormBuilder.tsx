@@ -93,6 +93,8 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
   const definition = useMemo(() => findDefinition(record), [record]);
   const schema = definition.status === 'found' ? definition.schema : undefined;
 
+  // One element for the form's life: a keystroke redraws the answers, not the message host.
+  const toastHost = useMemo(() => <Toast />, []);
   const saving = useRef(false);
   const setData = useCallback((next: AnswersUpdate) => setAnswers(next), []);
   const formFiles = useFormFiles({ data: answers, setData, projectId: project?.id, spaceId });
@@ -169,7 +171,7 @@ export function FormBuilder({ visible, setVisible, currentProject, isForProjectD
           />
         </View>
         {/* The modal lies above the app's toast host; its messages show on this one. */}
-        {visible ? <Toast /> : null}
+        {visible ? toastHost : null}
       </View>
     </Modal>
   );
