@@ -66,6 +66,38 @@ export async function readDeviceStorage(page: Page): Promise<string> {
 }
 
 /**
+ * Whether device storage holds the project: its entry (the cache keeps one per project) and the
+ * saved manifest naming it. The manifest is written last, so until it names the project a
+ * restart does not restore it.
+ */
+export function projectKept(page: Page, id: number): Promise<boolean> {
+  return page.evaluate(
+    (projectId) =>
+      new Promise<boolean>((resolve) => {
+        const open = indexedDB.open('tarnwick');
+        open.onsuccess = () => {
+          const kv = open.result.transaction('kv').objectStore('kv');
+          const entry = kv.get(`root:offlineProjectData:data:${projectId}`);
+          const manifest = kv.get('root');
+          manifest.onsuccess = () => {
+            open.result.close();
+            let named = false;
+            try {
+              const saved = JSON.parse(String(manifest.result)) as { split?: { offlineProjectData?: string[] } };
+              named = saved.split?.offlineProjectData?.includes(String(projectId)) === true;
+            } catch {
+              named = false;
+            }
+            resolve(named && typeof entry.result === 'string');
+          };
+          manifest.onerror = () => resolve(false);
+        };
+      }),
+    id,
+  );
+}
+
+/**
  * An installed app keeps its code on the phone, so with the network gone only the backend is out
  * of reach. Here the page's own files come from the web build on disk instead of the network.
  */

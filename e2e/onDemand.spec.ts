@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { readDeviceStorage, resetBackend, SCREENSHOTS, setOffline, signIn } from './helpers';
+import { projectKept, readDeviceStorage, resetBackend, SCREENSHOTS, setOffline, signIn } from './helpers';
 
 // The screens after Home come in a script of their own. It is fetched as soon as the signed-in
 // screens show, so a device that loses its connection a moment later still opens every screen
 // of a project it keeps; and a screen whose script cannot be fetched says so and offers a retry.
 
+const PROJECT = 127;
 const SPACE = 1273;
 
 const ON_DEMAND_SCRIPT = /\/onDemandSteps-[0-9a-f]+\.js$/;
@@ -41,8 +42,9 @@ test('offline a second after Home shows, a kept project, a space, a form and the
   await signIn(page);
   await openProject(page);
   await expect(page.getByTestId('loader')).toHaveCount(0, { timeout: 10_000 });
-  // Its card is on the device's storage before the app starts again.
+  // Its card and the project itself are on the device's storage before the app starts again.
   await expect.poll(() => storedCardNames(page), { timeout: 15_000 }).toContain('Meeting pods');
+  await expect.poll(() => projectKept(page, PROJECT), { timeout: 15_000 }).toBe(true);
 
   // The app starts again, signed in, and the connection goes a second after Home shows.
   fetched.length = 0;

@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { type Page } from '@playwright/test';
 
 import { E2E_URL } from '../../e2e/env';
-import { resetBackend, serveAppFromDisk, setOffline, writeDeviceStorage } from '../../e2e/helpers';
+import { projectKept, resetBackend, serveAppFromDisk, setOffline, writeDeviceStorage } from '../../e2e/helpers';
 
 import { expect, figuresFile, rateLabel, test } from './cpuSlowdown';
 
@@ -103,38 +103,6 @@ function projectOf(id: number, spaceCount: number, formCount: number, name: stri
   };
 }
 
-/**
- * Whether device storage holds the project: its entry (the cache keeps one per project) and the
- * saved manifest naming it. The manifest is written last, so until it names the project a
- * restart does not restore it.
- */
-function storedProject(page: Page, id: number): Promise<boolean> {
-  return page.evaluate(
-    (projectId) =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('tarnwick');
-        open.onsuccess = () => {
-          const kv = open.result.transaction('kv').objectStore('kv');
-          const entry = kv.get(`root:offlineProjectData:data:${projectId}`);
-          const manifest = kv.get('root');
-          manifest.onsuccess = () => {
-            open.result.close();
-            let named = false;
-            try {
-              const saved = JSON.parse(String(manifest.result)) as { split?: { offlineProjectData?: string[] } };
-              named = saved.split?.offlineProjectData?.includes(String(projectId)) === true;
-            } catch {
-              named = false;
-            }
-            resolve(named && typeof entry.result === 'string');
-          };
-          manifest.onerror = () => resolve(false);
-        };
-      }),
-    id,
-  );
-}
-
 function describe(tasks: { duration: number }[]): string {
   if (tasks.length === 0) return 'none';
   return `${tasks.length} (longest ${Math.max(...tasks.map((t) => t.duration)).toFixed(0)} ms)`;
@@ -209,7 +177,7 @@ test(`a cached project of ${SPACES} spaces with ${PICTURES} pictures each and ${
     },
     [big, small],
   );
-  await expect.poll(async () => (await storedProject(page, PROJECT)) && (await storedProject(page, BASELINE.id)), { timeout: 60_000 }).toBe(true);
+  await expect.poll(async () => (await projectKept(page, PROJECT)) && (await projectKept(page, BASELINE.id)), { timeout: 60_000 }).toBe(true);
 
   await serveAppFromDisk(page);
   await setOffline(context, true);
