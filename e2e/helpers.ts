@@ -65,36 +65,40 @@ export async function readDeviceStorage(page: Page): Promise<string> {
   );
 }
 
+/** The values under `keys` in the app's device storage (IndexedDB), `undefined` where none is. */
+async function readDeviceEntries(page: Page, keys: string[]): Promise<unknown[]> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise<unknown[]>((resolve, reject) => {
+        const open = indexedDB.open('tarnwick');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readonly');
+          const reads = wanted.map((key) => tx.objectStore('kv').get(key));
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(reads.map((read) => read.result as unknown));
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    keys,
+  );
+}
+
 /**
  * Whether device storage holds the project: its entry (the cache keeps one per project) and the
  * saved manifest naming it. The manifest is written last, so until it names the project a
  * restart does not restore it.
  */
-export function projectKept(page: Page, id: number): Promise<boolean> {
-  return page.evaluate(
-    (projectId) =>
-      new Promise<boolean>((resolve) => {
-        const open = indexedDB.open('tarnwick');
-        open.onsuccess = () => {
-          const kv = open.result.transaction('kv').objectStore('kv');
-          const entry = kv.get(`root:offlineProjectData:data:${projectId}`);
-          const manifest = kv.get('root');
-          manifest.onsuccess = () => {
-            open.result.close();
-            let named = false;
-            try {
-              const saved = JSON.parse(String(manifest.result)) as { split?: { offlineProjectData?: string[] } };
-              named = saved.split?.offlineProjectData?.includes(String(projectId)) === true;
-            } catch {
-              named = false;
-            }
-            resolve(named && typeof entry.result === 'string');
-          };
-          manifest.onerror = () => resolve(false);
-        };
-      }),
-    id,
-  );
+export async function projectKept(page: Page, id: number): Promise<boolean> {
+  const [manifest, entry] = await readDeviceEntries(page, ['root', `root:offlineProjectData:data:${id}`]);
+  try {
+    const saved = JSON.parse(String(manifest)) as { split?: { offlineProjectData?: string[] } };
+    return saved.split?.offlineProjectData?.includes(String(id)) === true && typeof entry === 'string';
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -15,12 +15,12 @@ const LONG_TASK_MS = 50;
 const PROJECT = 127;
 const SPACE = 1273;
 
+type LongTask = { start: number; duration: number };
+
 interface Timings {
-  longTasks: { start: number; duration: number }[];
-  /** When each tap began. */
+  longTasks: LongTask[];
+  /** When each tap began; the builder's drawing is timed from the last one. */
   taps: number[];
-  /** When the last tap began. */
-  tappedAt?: number;
   /** When the builder's questions were first in the page, after the last tap. */
   drawnAt?: number;
   /** When the form's last shown question was in the page (the form draws a long one in batches). */
@@ -39,18 +39,17 @@ function watchPage() {
   window.addEventListener(
     'pointerdown',
     () => {
-      timings.tappedAt = performance.now();
-      timings.taps.push(timings.tappedAt);
+      timings.taps.push(performance.now());
       timings.drawnAt = undefined;
       timings.allDrawnAt = undefined;
     },
     true,
   );
   new MutationObserver(() => {
-    if (timings.tappedAt !== undefined && timings.drawnAt === undefined && document.querySelector('[data-testid="form-builder"] [data-testid^="form-element-"]')) {
+    if (timings.taps.length > 0 && timings.drawnAt === undefined && document.querySelector('[data-testid="form-builder"] [data-testid^="form-element-"]')) {
       timings.drawnAt = performance.now();
     }
-    if (timings.tappedAt !== undefined && timings.allDrawnAt === undefined && timings.lastQuestion && document.querySelector(`[data-testid="${timings.lastQuestion}"]`)) {
+    if (timings.taps.length > 0 && timings.allDrawnAt === undefined && timings.lastQuestion && document.querySelector(`[data-testid="${timings.lastQuestion}"]`)) {
       timings.allDrawnAt = performance.now();
     }
   }).observe(document, { subtree: true, childList: true });
@@ -100,7 +99,8 @@ async function openForm(page: Page, count: number) {
   await page.getByTestId('form-card-0').click();
   await expect(page.getByTestId(last)).toBeAttached({ timeout: 15_000 });
   // The tap hands the form over; the space screen shows the builder 1000 ms later.
-  const { tappedAt, drawnAt, allDrawnAt } = await page.evaluate(() => (window as unknown as { __timings: Timings }).__timings);
+  const { taps: tapped, drawnAt, allDrawnAt } = await page.evaluate(() => (window as unknown as { __timings: Timings }).__timings);
+  const tappedAt = tapped.at(-1);
   if (tappedAt === undefined || drawnAt === undefined || allDrawnAt === undefined) throw new Error('the form was not seen drawn');
   return { handedOver: tappedAt, drawn: drawnAt, allDrawn: allDrawnAt };
 }
@@ -109,8 +109,6 @@ async function closeForm(page: Page) {
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByTestId('form-builder')).toHaveCount(0);
 }
-
-type LongTask = { start: number; duration: number };
 
 const longTasks = (page: Page, from: number, to: number) =>
   page.evaluate(([a, b]) => (window as unknown as { __timings: Timings }).__timings.longTasks.filter((t) => t.start + t.duration > a && t.start < b), [from, to] as const);
